@@ -1,0 +1,131 @@
+import type { IncomingMessage } from 'node:http';
+import { MultipartError, multipartBoundary, parseMultipart, type MultipartPart } from './multipart';
+
+export type ParsedBody =
+  | { kind: 'none' }
+  | { kind: 'json'; value: unknown }
+  | { kind: 'multipart'; parts: MultipartPart[] }
+  | { kind: 'form'; value: Record<string, string> }
+  | { kind: 'text'; text: string };
+
+export class BodyError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+// Generous: the app's own upload screens refuse files above 4 MB, and camera photos
+// go through uncompressed on some phones.
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    req.on('data', (chunk: Buffer) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > limit) {
+        failed = true;
+        reject(new BodyError(413, `Body larger than ${limit} bytes`));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (err) => {
+      if (!failed) reject(err);
+    });
+  });
+}
+
+export function parseBody(raw: Buffer, contentType: string | undefined): ParsedBody {
+  if (raw.length === 0) return { kind: 'none' };
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+
+  const boundary = multipartBoundary(contentType);
+  if (boundary) {
+    try {
+      return { kind: 'multipart', parts: parseMultipart(raw, boundary) };
+    } catch (err) {
+      if (err instanceof MultipartError) throw new BodyError(400, `Bad multipart body: ${err.message}`);
+      throw err;
+    }
+  }
+
+  const text = raw.toString('utf8');
+  if (type === 'application/x-www-form-urlencoded') {
+    return { kind: 'form', value: Object.fromEntries(new URLSearchParams(text)) };
+  }
+  // The app's HTTP client marks JSON bodies, but a JSON-looking text body is read as
+  // JSON too; anything that does not parse stays text, for the log to show as sent.
+  if (type === 'application/json' || type.endsWith('+json') || type === '' || type === 'text/plain') {
+    try {
+      return { kind: 'json', value: JSON.parse(text) };
+    } catch {
+      return { kind: 'text', text };
+    }
+  }
+  return { kind: 'text', text };
+}
+
+/** The body as a plain record: a JSON object, the form fields, or the text parts of a multipart body. */
+export function bodyRecord(body: ParsedBody): Record<string, unknown> {
+  switch (body.kind) {
+    case 'json':
+      return body.value !== null && typeof body.value === 'object' && !Array.isArray(body.value)
+        ? (body.value as Record<string, unknown>)
+        : {};
+    case 'form':
+      return body.value;
+    case 'multipart': {
+      const out: Record<string, unknown> = {};
+      for (const p of body.parts) if (p.value !== undefined) out[p.name] = p.value;
+      return out;
+    }
+    default:
+      return {};
+  }
+}
+
+export function filePart(body: ParsedBody, name?: string): MultipartPart | undefined {
+  if (body.kind !== 'multipart') return undefined;
+  return body.parts.find((p) => p.filename !== undefined && (name === undefined || p.name === name));
+}
+
+export interface PartSummary {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  size: number;
+  value?: string;
+}
+
+/** What the request log keeps of a body: JSON as parsed, uploads as a list of parts without their bytes. */
+export function bodyForLog(body: ParsedBody): unknown {
+  switch (body.kind) {
+    case 'none':
+      return null;
+    case 'json':
+    case 'form':
+      return body.value;
+    case 'text':
+      return body.text;
+    case 'multipart':
+      return {
+        parts: body.parts.map(({ name, filename, contentType, size, value }) => {
+          const s: PartSummary = { name, size };
+          if (filename !== undefined) s.filename = filename;
+          if (contentType !== undefined) s.contentType = contentType;
+          if (value !== undefined) s.value = value;
+          return s;
+        }),
+      };
+  }
+}

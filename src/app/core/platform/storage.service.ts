@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * The web view's key-value storage, shared by every user of the phone. Values are text; the one
+ * place the app reads and writes it, so tests and later rules about clearing live here.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly store: Storage = globalThis.localStorage;
+
+  getItem(key: string): string | null {
+    return this.store.getItem(key);
+  }
+
+  setItem(key: string, value: string): void {
+    this.store.setItem(key, value);
+  }
+
+  removeItem(key: string): void {
+    this.store.removeItem(key);
+  }
+
+  has(key: string): boolean {
+    return this.store.getItem(key) !== null;
+  }
+
+  /** Parses a key holding JSON text; a missing key or text that is not JSON gives null. */
+  getJson<T>(key: string): T | null {
+    const text = this.store.getItem(key);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return null;
+    }
+  }
+
+  setJson(key: string, value: unknown): void {
+    this.store.setItem(key, JSON.stringify(value));
+  }
+
+  /** Removes every key: the signed-in user and every hand-over between screens. */
+  clear(): void {
+    this.store.clear();
+  }
+}

@@ -1,0 +1,62 @@
+import { HttpClient, HttpEvent, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Observable } from 'rxjs';
+
+import { StorageService } from '../platform/storage.service';
+
+export const AUTH_TOKEN_KEY = 'auth_token';
+
+/**
+ * When a request carries the stored sign-in token:
+ * - `none`: never;
+ * - `ifNotEmpty`: when a token is stored and is not the empty text;
+ * - `ifStored`: whenever a value is stored, the empty text included.
+ */
+export type TokenRule = 'none' | 'ifNotEmpty' | 'ifStored';
+
+/**
+ * What every service shares: the token headers, the HTTP verbs and the plain message toast.
+ * A service states only its address, body and token rule per call.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+  private readonly toasts = inject(ToastController);
+
+  /** The token headers for a rule, read from storage at the moment of the call. */
+  tokenHeaders(rule: TokenRule): HttpHeaders | undefined {
+    if (rule === 'none') return undefined;
+    const token = this.storage.getItem(AUTH_TOKEN_KEY);
+    if (token === null || (rule === 'ifNotEmpty' && token === '')) return undefined;
+    return new HttpHeaders({ 'Authorization-Type': 'Token', 'Auth-Token': token });
+  }
+
+  get<T>(address: string, token: TokenRule): Observable<T> {
+    return this.http.get<T>(address, { headers: this.tokenHeaders(token) });
+  }
+
+  post<T>(address: string, body: unknown, token: TokenRule): Observable<T> {
+    return this.http.post<T>(address, body, { headers: this.tokenHeaders(token) });
+  }
+
+  put<T>(address: string, body: unknown, token: TokenRule): Observable<T> {
+    return this.http.put<T>(address, body, { headers: this.tokenHeaders(token) });
+  }
+
+  /** A POST whose transfer events (upload progress, then the answer) reach the caller. */
+  postWithProgress<T>(address: string, body: FormData, token: TokenRule): Observable<HttpEvent<T>> {
+    return this.http.post<T>(address, body, {
+      headers: this.tokenHeaders(token),
+      reportProgress: true,
+      observe: 'events',
+    });
+  }
+
+  /** The services' own toast: the message alone, for a fixed time. */
+  async toast(message: string, duration: number): Promise<void> {
+    const toast = await this.toasts.create({ message, duration });
+    await toast.present();
+  }
+}

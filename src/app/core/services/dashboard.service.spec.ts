@@ -1,0 +1,160 @@
+import { HttpEventType, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { DrillRequest } from '../ui/drill-request';
+import { DashboardService } from './dashboard.service';
+
+type Call = (service: DashboardService) => Observable<unknown>;
+interface Case {
+  name: string;
+  call: Call;
+  method: 'GET' | 'POST' | 'PUT';
+  url: string;
+  token: boolean;
+  body?: unknown;
+}
+
+const main = environment.Livevantelurl;
+const stats = environment.BaseUrl;
+const drill = Object.assign(new DrillRequest(), { BindDataIndex: 2, cropYearId: 13, Order: [] });
+const form = new FormData();
+
+const CASES: Case[] = [
+  { name: 'getMaintenance', call: (s) => s.getMaintenance(), method: 'GET', url: main + 'MaintenanceApi/MaintenanceDetails', token: false },
+  { name: 'login', call: (s) => s.login({ UserName: ' a ', Password: 'p' }), method: 'POST', url: main + 'AccountAPI/GetLoginUserByMobile', token: false, body: { UserName: ' a ', Password: 'p' } },
+  { name: 'GetMarketCommitte', call: (s) => s.GetMarketCommitte({ DistrictId: 3 }), method: 'POST', url: main + 'api/MandiApi/GetMarketCommitte', token: true, body: { DistrictId: 3 } },
+  { name: 'GetMarketCommitteeDistrcitwise', call: (s) => s.GetMarketCommitteeDistrcitwise(9), method: 'GET', url: main + 'api/FarmerRegistrationZORPApi/GetMarketCommittiByDistrictId/9', token: true },
+  { name: 'getAarthiyadistrict', call: (s) => s.getAarthiyadistrict(1), method: 'POST', url: main + 'CommonMasterDataAPI/GetDistricts', token: true, body: { StateId: 1, IsDropdown: true } },
+  { name: 'get_aarthiyaListForverification', call: (s) => s.get_aarthiyaListForverification(12, -1), method: 'POST', url: main + 'api/FarmerRegistrationZORPApi/MobileGetLicenses', token: false, body: { AgencyId: -2, BranchId: 12, Status: -1 } },
+  { name: 'getLicenseDetailById', call: (s) => s.getLicenseDetailById(5, 7), method: 'GET', url: main + 'api/LicenseApi/getLicenseDetailById/5/7', token: true },
+  { name: 'verifyDocument', call: (s) => s.verifyDocument({ LicenseId: 4 }), method: 'POST', url: main + 'api/LicenseAPI/UpdateVerifyLicenseDetail', token: true, body: { LicenseId: 4 } },
+  { name: 'UpdateLicenseSignatureAndImageDetail', call: (s) => s.UpdateLicenseSignatureAndImageDetail(4, 'a.png', 'd.pdf', 'c.png'), method: 'POST', url: main + 'LicenseAPI/UpdateLicenseSignatureAndImageDetail', token: true, body: { LicenseId: 4, ApplicantImage: 'a.png', DocumentName: 'd.pdf', ChequeName: 'c.png' } },
+  { name: 'GetBanks', call: (s) => s.GetBanks({}), method: 'POST', url: main + 'CommonMasterDataAPI/GetBanks', token: true, body: {} },
+  { name: 'ValidateIFSCCode (encoded segment)', call: (s) => s.ValidateIFSCCode(3, 'HDFC/0?1'), method: 'GET', url: main + 'api/IFormApproval/ValidateIFSCCode/3/HDFC%2F0%3F1', token: false },
+  { name: 'UpdateLicenseBankDetails', call: (s) => s.UpdateLicenseBankDetails(form), method: 'POST', url: main + 'api/LicenseAPI/UpdateLicenseBankDetails', token: true, body: form },
+  { name: 'ConfirmAarthiyaDetails', call: (s) => s.ConfirmAarthiyaDetails({ LicenseId: 4 }), method: 'POST', url: main + 'api/LicenseAPI/ConfirmAarthiyaDetails', token: true, body: { LicenseId: 4 } },
+  ...(
+    [
+      ['ZORPDistrictDrill', 'GetFarmerList'],
+      ['getrapidArrival', 'GetRapidArrival'],
+      ['getgateArrival', 'GetGateArrival'],
+      ['getsoldList', 'GetSold'],
+      ['getLyingMandiStatus', 'LayingMandi'],
+      ['getUnsoldStatus', 'GetUnSold'],
+      ['SoldPaymentList', 'GetPaymentStatus'],
+      ['PendancyList', 'GetPendency'],
+      ['getpercentageArrival', 'GetAgeArrival'],
+      ['GetStatistics', 'GetStatistics'],
+      ['GetJStatistics', 'GetJStatistics'],
+      ['GetIStatistics', 'GetIStatistics'],
+      ['GetAPPStatistics', 'GetAPPStatistics'],
+    ] as const
+  ).map(([method, action]): Case => ({
+    name: method,
+    call: (s) => s[method](drill),
+    method: 'PUT',
+    url: stats + 'Dashboard/' + action,
+    token: false,
+    body: drill,
+  })),
+  { name: 'getFarmerDetails', call: (s) => s.getFarmerDetails(42), method: 'GET', url: stats + 'Dashboard/GetFarmerRegistrationDetail?farmerId=42', token: false },
+  { name: 'getArthiDetails', call: (s) => s.getArthiDetails(7), method: 'GET', url: stats + 'Dashboard/GetSoldAarthiCard?AarthiId=7', token: false },
+];
+
+describe('DashboardService', () => {
+  let service: DashboardService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ToastController, useValue: { create: vi.fn() } },
+      ],
+    });
+    service = TestBed.inject(DashboardService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  describe.each(CASES)('$name', ({ call, method, url, token, body }) => {
+    it(`sends ${method} to its address with its body`, () => {
+      localStorage.setItem('auth_token', 'tok-1');
+      call(service).subscribe();
+      const request = http.expectOne(url);
+      expect(request.request.method).toBe(method);
+      expect(request.request.urlWithParams).toBe(url);
+      expect(url.slice(url.indexOf('//') + 2)).not.toContain('//');
+      if (body !== undefined) expect(request.request.body).toEqual(body);
+      expect(request.request.headers.get('Auth-Token')).toBe(token ? 'tok-1' : null);
+      expect(request.request.headers.get('Authorization-Type')).toBe(token ? 'Token' : null);
+      request.flush({});
+    });
+
+    it.each([
+      ['no token stored', null, null],
+      ['an empty token', '', null],
+      ['the text "undefined"', 'undefined', 'undefined'],
+    ])('with %s', (_label, stored, expected) => {
+      if (stored !== null) localStorage.setItem('auth_token', stored);
+      call(service).subscribe();
+      const request = http.expectOne(url);
+      expect(request.request.headers.get('Auth-Token')).toBe(token ? expected : null);
+      expect(request.request.headers.has('Authorization-Type')).toBe(token && expected !== null);
+      request.flush({});
+    });
+  });
+
+  it('uploadFile delivers upload progress and then the answer', () => {
+    const events: HttpEventType[] = [];
+    let answer: unknown;
+    localStorage.setItem('auth_token', 'tok-1');
+    service.uploadFile(form).subscribe((event) => {
+      events.push(event.type);
+      if (event.type === HttpEventType.Response) answer = event.body;
+    });
+    const request = http.expectOne(main + 'CommonMasterDataAPI/UploadFilesAndImages');
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBe(form);
+    expect(request.request.reportProgress).toBe(true);
+    expect(request.request.headers.has('Auth-Token')).toBe(false);
+    request.event({ type: HttpEventType.UploadProgress, loaded: 5, total: 10 });
+    request.flush({ success: true });
+    expect(events).toContain(HttpEventType.UploadProgress);
+    expect(answer).toEqual({ success: true });
+  });
+
+  describe('stored values', () => {
+    it.each([
+      ['missing', null, 0],
+      ['empty', '', 0],
+      ['"0"', '0', '0'],
+      ['"13"', '13', '13'],
+    ])('getCropYearID and getCommodityID with %s', (_label, stored, expected) => {
+      if (stored !== null) {
+        localStorage.setItem('cropYearId', stored);
+        localStorage.setItem('commodityId', stored);
+      }
+      expect(service.getCropYearID()).toBe(expected);
+      expect(service.getCommodityID()).toBe(expected);
+    });
+
+    it.each([
+      ['missing', null, false],
+      ['"undefined"', 'undefined', false],
+      ['empty', '', true],
+      ['"null"', 'null', true],
+      ['a record', '{"RoleId":14}', true],
+    ])('CheckState with %s', (_label, stored, expected) => {
+      if (stored !== null) localStorage.setItem('DepartmentData', stored);
+      expect(service.CheckState('DepartmentData')).toBe(expected);
+    });
+  });
+});

@@ -1,0 +1,207 @@
+import { HttpEvent } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { DepartmentData } from '../auth/department-data';
+import { StorageService } from '../platform/storage.service';
+import { DrillRequest } from '../ui/drill-request';
+import { ApiEnvelope } from './api-envelope';
+import { AddressPart, apiAddress, withQuery } from './api-address';
+import { ApiClient } from './api-client.service';
+
+export interface LoginRequest {
+  UserName: string;
+  Password: string;
+}
+
+export interface LoginAnswer {
+  IsSucess?: boolean;
+  Message?: string;
+  ResponseData?: DepartmentData | null;
+}
+
+export interface MaintenanceDetails {
+  maintenanceFlag?: number | string | boolean | null;
+  [field: string]: unknown;
+}
+
+/** Rows of a statistics answer: `datadash_session_commodities1`, or `data` for the farmer list. */
+export interface StatisticsAnswer<Row = Record<string, unknown>> {
+  datadash_session_commodities1?: Row[];
+  data?: Row[];
+  [field: string]: unknown;
+}
+
+/** The sign-in, the commission-agent verification and the statistics pages' requests. */
+@Injectable({ providedIn: 'root' })
+export class DashboardService {
+  private readonly api = inject(ApiClient);
+  private readonly storage = inject(StorageService);
+
+  private readonly baseurl = environment.BaseUrl;
+  private readonly IISUrl = environment.Livevantelurl;
+
+  /** True when the key is stored and does not hold the text "undefined" (the empty text counts). */
+  CheckState(key: string): boolean {
+    const value = this.storage.getItem(key);
+    return value !== null && value !== 'undefined';
+  }
+
+  /** The chosen crop year's stored text, or the number 0 while none is chosen. */
+  getCropYearID(): string | 0 {
+    return this.storedOrZero('cropYearId');
+  }
+
+  /** The chosen commodity's stored text, or the number 0 while none is chosen. */
+  getCommodityID(): string | 0 {
+    return this.storedOrZero('commodityId');
+  }
+
+  errorToast(message: string): Promise<void> {
+    return this.api.toast(message, 2000);
+  }
+
+  getMaintenance(): Observable<ApiEnvelope<MaintenanceDetails | null>> {
+    return this.api.get(this.iis('MaintenanceApi/MaintenanceDetails'), 'none');
+  }
+
+  login(credentials: LoginRequest): Observable<LoginAnswer> {
+    return this.api.post(this.iis('AccountAPI/GetLoginUserByMobile'), credentials, 'none');
+  }
+
+  GetMarketCommitte(body: unknown): Observable<ApiEnvelope> {
+    return this.api.post(this.iis('api/MandiApi/GetMarketCommitte'), body, 'ifNotEmpty');
+  }
+
+  GetMarketCommitteeDistrcitwise(districtId: AddressPart): Observable<ApiEnvelope> {
+    return this.api.get(
+      this.iis('api/FarmerRegistrationZORPApi/GetMarketCommittiByDistrictId', districtId),
+      'ifNotEmpty',
+    );
+  }
+
+  getAarthiyadistrict(stateId: unknown): Observable<ApiEnvelope> {
+    const body = { StateId: stateId, IsDropdown: true };
+    return this.api.post(this.iis('CommonMasterDataAPI/GetDistricts'), body, 'ifNotEmpty');
+  }
+
+  get_aarthiyaListForverification(branchId: unknown, status: unknown): Observable<ApiEnvelope> {
+    const body = { AgencyId: -2, BranchId: branchId, Status: status };
+    return this.api.post(this.iis('api/FarmerRegistrationZORPApi/MobileGetLicenses'), body, 'none');
+  }
+
+  getLicenseDetailById(first: AddressPart, second: AddressPart): Observable<ApiEnvelope> {
+    return this.api.get(this.iis('api/LicenseApi/getLicenseDetailById', first, second), 'ifNotEmpty');
+  }
+
+  verifyDocument(body: unknown): Observable<ApiEnvelope> {
+    return this.api.post(this.iis('api/LicenseAPI/UpdateVerifyLicenseDetail'), body, 'ifNotEmpty');
+  }
+
+  /** Delivers the transfer events: upload progress while sending, then the answer. */
+  uploadFile(form: FormData): Observable<HttpEvent<ApiEnvelope>> {
+    return this.api.postWithProgress(this.iis('CommonMasterDataAPI/UploadFilesAndImages'), form, 'none');
+  }
+
+  UpdateLicenseSignatureAndImageDetail(
+    LicenseId: unknown,
+    ApplicantImage: unknown,
+    DocumentName: unknown,
+    ChequeName: unknown,
+  ): Observable<ApiEnvelope> {
+    const body = { LicenseId, ApplicantImage, DocumentName, ChequeName };
+    return this.api.post(this.iis('LicenseAPI/UpdateLicenseSignatureAndImageDetail'), body, 'ifNotEmpty');
+  }
+
+  GetBanks(body: unknown): Observable<ApiEnvelope> {
+    return this.api.post(this.iis('CommonMasterDataAPI/GetBanks'), body, 'ifNotEmpty');
+  }
+
+  ValidateIFSCCode(bankId: AddressPart, ifscCode: AddressPart): Observable<ApiEnvelope> {
+    return this.api.get(this.iis('api/IFormApproval/ValidateIFSCCode', bankId, ifscCode), 'none');
+  }
+
+  UpdateLicenseBankDetails(form: FormData): Observable<ApiEnvelope> {
+    return this.api.post(this.iis('api/LicenseAPI/UpdateLicenseBankDetails'), form, 'ifNotEmpty');
+  }
+
+  ConfirmAarthiyaDetails(body: unknown): Observable<ApiEnvelope> {
+    return this.api.post(this.iis('api/LicenseAPI/ConfirmAarthiyaDetails'), body, 'ifNotEmpty');
+  }
+
+  ZORPDistrictDrill(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('GetFarmerList', request);
+  }
+
+  getrapidArrival(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('GetRapidArrival', request);
+  }
+
+  getgateArrival(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('GetGateArrival', request);
+  }
+
+  getsoldList(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('GetSold', request);
+  }
+
+  getLyingMandiStatus(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('LayingMandi', request);
+  }
+
+  getUnsoldStatus(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('GetUnSold', request);
+  }
+
+  SoldPaymentList(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('GetPaymentStatus', request);
+  }
+
+  PendancyList(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('GetPendency', request);
+  }
+
+  getpercentageArrival(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('GetAgeArrival', request);
+  }
+
+  GetStatistics(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('GetStatistics', request);
+  }
+
+  GetJStatistics(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('GetJStatistics', request);
+  }
+
+  GetIStatistics(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('GetIStatistics', request);
+  }
+
+  GetAPPStatistics(request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.statistics('GetAPPStatistics', request);
+  }
+
+  getFarmerDetails(farmerId: number): Observable<Record<string, unknown>> {
+    const address = withQuery(apiAddress(this.baseurl, 'Dashboard/GetFarmerRegistrationDetail'), { farmerId });
+    return this.api.get(address, 'none');
+  }
+
+  getArthiDetails(aarthiId: number): Observable<Record<string, unknown>> {
+    const address = withQuery(apiAddress(this.baseurl, 'Dashboard/GetSoldAarthiCard'), { AarthiId: aarthiId });
+    return this.api.get(address, 'none');
+  }
+
+  private iis(path: string, ...segments: AddressPart[]): string {
+    return apiAddress(this.IISUrl, path, ...segments);
+  }
+
+  private statistics(action: string, request: DrillRequest): Observable<StatisticsAnswer> {
+    return this.api.put(apiAddress(this.baseurl, 'Dashboard/' + action), request, 'none');
+  }
+
+  private storedOrZero(key: string): string | 0 {
+    const value = this.storage.getItem(key);
+    return value === null || value === '' ? 0 : value;
+  }
+}

@@ -1,0 +1,5 @@
+import { NgModule } from '@angular/core';
+import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+
+@NgModule({ imports: [placeholderRoutes('locationverification')] })
+export class LocationverificationPageModule {}
