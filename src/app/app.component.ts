@@ -7,23 +7,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import {
-  albumsOutline,
-  barcode,
-  bookmarks,
-  business,
-  checkmarkCircle,
-  chevronDown,
-  chevronForward,
-  cube,
-  documentLock,
-  eye,
-  logOut,
-  person,
-  pin,
-  rose,
-  storefront,
-} from 'ionicons/icons';
+import { chevronDown, chevronForward } from 'ionicons/icons';
 
 import { SignedInUser } from './core/auth/signed-in-user.service';
 import { MenuEntry, visibleMenuEntries } from './core/menu/menu-entries';
@@ -64,23 +48,7 @@ export class AppComponent implements OnInit {
   );
 
   constructor() {
-    addIcons({
-      albumsOutline,
-      barcode,
-      bookmarks,
-      business,
-      checkmarkCircle,
-      chevronDown,
-      chevronForward,
-      cube,
-      documentLock,
-      eye,
-      logOut,
-      person,
-      pin,
-      rose,
-      storefront,
-    });
+    addIcons({ chevronDown, chevronForward });
   }
 
   ngOnInit(): void {

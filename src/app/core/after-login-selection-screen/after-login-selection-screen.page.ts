@@ -8,27 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  business,
-  calendar,
-  chatbubbles,
-  checkmarkCircle,
-  checkmarkDone,
-  chevronForward,
-  construct,
-  cube,
-  eye,
-  flag,
-  flask,
-  layers,
-  leaf,
-  location,
-  medkit,
-  nutrition,
-  personCircle,
-  search,
-  shieldCheckmark,
-} from 'ionicons/icons';
+import { chevronForward, shieldCheckmark } from 'ionicons/icons';
 
 import { DEPARTMENT_DATA_KEY, DepartmentData } from '../auth/department-data';
 import { StorageService } from '../platform/storage.service';
@@ -56,27 +36,7 @@ export class AfterLoginSelectionScreenPage {
   protected readonly tiles = visibleTiles(this.roleId, this.agencyId);
 
   constructor() {
-    addIcons({
-      business,
-      calendar,
-      chatbubbles,
-      checkmarkCircle,
-      checkmarkDone,
-      chevronForward,
-      construct,
-      cube,
-      eye,
-      flag,
-      flask,
-      layers,
-      leaf,
-      location,
-      medkit,
-      nutrition,
-      personCircle,
-      search,
-      shieldCheckmark,
-    });
+    addIcons({ chevronForward, shieldCheckmark });
   }
 
   ionViewWillEnter(): void {

@@ -1,5 +1,26 @@
 import { DepartmentData } from '../auth/department-data';
-import { hasRole, isAgencyNotOne } from '../auth/role-rules';
+import {
+  business,
+  calendar,
+  chatbubbles,
+  checkmarkCircle,
+  checkmarkDone,
+  construct,
+  cube,
+  eye,
+  flag,
+  flask,
+  layers,
+  leaf,
+  location,
+  medkit,
+  nutrition,
+  personCircle,
+  search,
+  shieldCheckmark,
+} from 'ionicons/icons';
+
+import { RoleCondition, always, forRoles, forRolesAnyAgency } from '../auth/role-rules';
 
 export type TileAction =
   | { kind: 'navigate'; path: string }
@@ -12,18 +33,11 @@ export interface RoleHomeTile {
   subtitle: string;
   icon: string;
   action: TileAction;
-  shownWhen: (roleId: unknown, agencyId: unknown) => boolean;
+  shownWhen: RoleCondition;
 }
 
-const always = () => true;
-const roles =
-  (...ids: number[]) =>
-  (roleId: unknown, agencyId: unknown) =>
-    hasRole(roleId, ...ids) && isAgencyNotOne(agencyId);
-const rolesAnyAgency =
-  (...ids: number[]) =>
-  (roleId: unknown) =>
-    hasRole(roleId, ...ids);
+const roles = forRoles;
+const rolesAnyAgency = forRolesAnyAgency;
 const officers = roles(14, 100, 85, 2);
 const pvTile = (title: string, subtitle: string, icon: string, type: string): RoleHomeTile => ({
   title,
@@ -41,24 +55,24 @@ const inspectionTile = (title: string, subtitle: string, icon: string, type: str
 });
 
 export const ROLE_HOME_TILES: readonly RoleHomeTile[] = [
-  { title: 'Heap Register', subtitle: 'Grain arrivals & heap transaction entries', icon: 'layers', action: { kind: 'navigate', path: 'hregisterlist' }, shownWhen: rolesAnyAgency(4) },
-  { title: 'Arthiya Verification', subtitle: 'Commission agent registration & profile audit', icon: 'search', action: { kind: 'navigate', path: 'aarthiya-screen' }, shownWhen: roles(14) },
-  { title: 'Paddy Acceptance', subtitle: 'Miller paddy grain receipt & stock processing', icon: 'checkmark-done', action: { kind: 'navigate', path: 'miller-paddy-acceptance' }, shownWhen: roles(34) },
-  { title: 'Profile & Details', subtitle: 'User account, agency license & branch info', icon: 'person-circle', action: { kind: 'navigate', path: 'aarthiya-screen' }, shownWhen: rolesAnyAgency(4) },
-  { title: 'Incharge Remarks', subtitle: 'Administrative notes & compliance feedback', icon: 'chatbubbles', action: { kind: 'navigate', path: 'remarks-list' }, shownWhen: roles(114) },
-  { title: 'Get Location', subtitle: 'GPS coordinates & mandi location filter', icon: 'location', action: { kind: 'navigate', path: 'homefilter' }, shownWhen: roles(14, 85, 2) },
-  { title: 'Paddy Verification', subtitle: 'Mandi grain quality & field inspection logs', icon: 'leaf', action: { kind: 'navigate', path: 'inspector-paddy-verification' }, shownWhen: officers },
-  pvTile('Fortnightly PV', 'Bi-weekly physical stock verification audit', 'calendar', 'PVSTOCK'),
-  pvTile('Final Closer PV', 'End-of-season inter-agency stock settlement', 'flag', 'InterAgencyPV'),
-  pvTile('FRK Supplier PV', 'Fortified rice kernel batch & supplier audit', 'nutrition', 'FRKPV'),
-  pvTile('Review Closure PV', 'Audit reconciliation & final sign-off review', 'eye', 'RInterAgencyPV'),
-  { title: 'Verify Health Inspection (PG 38)', subtitle: 'AFSO godown cleanliness & sanitation approval', icon: 'shield-checkmark', action: { kind: 'navigate', path: 'verify-godown-afso' }, shownWhen: rolesAnyAgency(85, 2) },
-  { title: 'New Mill Verification', subtitle: 'New registration site audit & infrastructure check', icon: 'checkmark-circle', action: { kind: 'navigateToVerify', path: 'AfsoVerification', type: 'NewRiceMill' }, shownWhen: roles(14, 85, 2) },
-  { title: 'Allotment Verification', subtitle: 'Miller allocation quota & storage capacity check', icon: 'cube', action: { kind: 'navigateToVerify', path: 'AfsoVerification', type: 'PaddyAllotment' }, shownWhen: roles(14, 85, 2) },
-  { title: 'Health Inspection (PG 38)', subtitle: 'Inspector storage hygiene & godown compliance', icon: 'medkit', action: { kind: 'navigate', path: 'godown-inspect-list' }, shownWhen: rolesAnyAgency(14) },
-  inspectionTile('Premix Facility / Supplier', 'Premix fortification facility & lab inspection', 'flask', 'premix'),
-  inspectionTile('FRK Manufacturing Unit', 'Fortified kernel plant equipment & machinery check', 'construct', 'frk'),
-  inspectionTile('Rice Mill', 'Milling unit premises & machinery inspection', 'business', 'rice'),
+  { title: 'Heap Register', subtitle: 'Grain arrivals & heap transaction entries', icon: layers, action: { kind: 'navigate', path: 'hregisterlist' }, shownWhen: rolesAnyAgency(4) },
+  { title: 'Arthiya Verification', subtitle: 'Commission agent registration & profile audit', icon: search, action: { kind: 'navigate', path: 'aarthiya-screen' }, shownWhen: roles(14) },
+  { title: 'Paddy Acceptance', subtitle: 'Miller paddy grain receipt & stock processing', icon: checkmarkDone, action: { kind: 'navigate', path: 'miller-paddy-acceptance' }, shownWhen: roles(34) },
+  { title: 'Profile & Details', subtitle: 'User account, agency license & branch info', icon: personCircle, action: { kind: 'navigate', path: 'aarthiya-screen' }, shownWhen: rolesAnyAgency(4) },
+  { title: 'Incharge Remarks', subtitle: 'Administrative notes & compliance feedback', icon: chatbubbles, action: { kind: 'navigate', path: 'remarks-list' }, shownWhen: roles(114) },
+  { title: 'Get Location', subtitle: 'GPS coordinates & mandi location filter', icon: location, action: { kind: 'navigate', path: 'homefilter' }, shownWhen: roles(14, 85, 2) },
+  { title: 'Paddy Verification', subtitle: 'Mandi grain quality & field inspection logs', icon: leaf, action: { kind: 'navigate', path: 'inspector-paddy-verification' }, shownWhen: officers },
+  pvTile('Fortnightly PV', 'Bi-weekly physical stock verification audit', calendar, 'PVSTOCK'),
+  pvTile('Final Closer PV', 'End-of-season inter-agency stock settlement', flag, 'InterAgencyPV'),
+  pvTile('FRK Supplier PV', 'Fortified rice kernel batch & supplier audit', nutrition, 'FRKPV'),
+  pvTile('Review Closure PV', 'Audit reconciliation & final sign-off review', eye, 'RInterAgencyPV'),
+  { title: 'Verify Health Inspection (PG 38)', subtitle: 'AFSO godown cleanliness & sanitation approval', icon: shieldCheckmark, action: { kind: 'navigate', path: 'verify-godown-afso' }, shownWhen: rolesAnyAgency(85, 2) },
+  { title: 'New Mill Verification', subtitle: 'New registration site audit & infrastructure check', icon: checkmarkCircle, action: { kind: 'navigateToVerify', path: 'AfsoVerification', type: 'NewRiceMill' }, shownWhen: roles(14, 85, 2) },
+  { title: 'Allotment Verification', subtitle: 'Miller allocation quota & storage capacity check', icon: cube, action: { kind: 'navigateToVerify', path: 'AfsoVerification', type: 'PaddyAllotment' }, shownWhen: roles(14, 85, 2) },
+  { title: 'Health Inspection (PG 38)', subtitle: 'Inspector storage hygiene & godown compliance', icon: medkit, action: { kind: 'navigate', path: 'godown-inspect-list' }, shownWhen: rolesAnyAgency(14) },
+  inspectionTile('Premix Facility / Supplier', 'Premix fortification facility & lab inspection', flask, 'premix'),
+  inspectionTile('FRK Manufacturing Unit', 'Fortified kernel plant equipment & machinery check', construct, 'frk'),
+  inspectionTile('Rice Mill', 'Milling unit premises & machinery inspection', business, 'rice'),
 ];
 
 export function visibleTiles(roleId: unknown, agencyId: unknown): RoleHomeTile[] {

@@ -9,3 +9,20 @@ export function hasRole(roleId: unknown, ...roles: number[]): boolean {
 export function isAgencyNotOne(agencyId: unknown): boolean {
   return !(agencyId === 1 || agencyId === '1');
 }
+
+/** A visibility rule over the signed-in user's role and agency. */
+export type RoleCondition = (roleId: unknown, agencyId: unknown) => boolean;
+
+export const always: RoleCondition = () => true;
+
+/** One of the roles, and an agency other than 1. */
+export const forRoles =
+  (...roles: number[]): RoleCondition =>
+  (roleId, agencyId) =>
+    hasRole(roleId, ...roles) && isAgencyNotOne(agencyId);
+
+/** One of the roles, whatever the agency. */
+export const forRolesAnyAgency =
+  (...roles: number[]): RoleCondition =>
+  (roleId) =>
+    hasRole(roleId, ...roles);

@@ -1,0 +1,162 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { ControlClient } from '../../demo-api/control-client';
+import { startDemoServer, type DemoServer } from '../../demo-api/server';
+
+const APP_DIR = join(__dirname, '..', '..', 'dist', 'procurement-app', 'browser');
+
+interface WorkerFixtures {
+  demoServer: DemoServer;
+}
+
+interface TestFixtures {
+  /** The demo server's test-control interface, reset before each test. */
+  control: ControlClient;
+  app: App;
+}
+
+/** Each worker runs its own demo server; each test starts from its seed. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoServer({ port: 0, appDir: APP_DIR, log: () => undefined });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => use(demoServer.url),
+  control: async ({ demoServer }, use) => {
+    const control = new ControlClient(demoServer.url);
+    await control.reset();
+    await use(control);
+  },
+  app: async ({ page, control }, use) => {
+    void control;
+    await use(new App(page));
+  },
+});
+
+export { expect };
+
+/** A user record as the sign-in answer gives it. */
+export type UserRecord = Record<string, unknown>;
+
+export function userRecord(fields: UserRecord = {}): UserRecord {
+  return {
+    UserIdentityKey: 'a1b2c3',
+    RoleId: 14,
+    AgencyId: 2,
+    BranchId: 21,
+    ApplicationUserId: 501,
+    DistrictId: 3,
+    FullName: 'Harpreet Sandhu',
+    BranchName: 'Ludhara',
+    MobileNo: '9876501234',
+    RoleName: 'Inspector',
+    AuthToken: 'token-of-the-test',
+    ...fields,
+  };
+}
+
+/** Ways into the app that every flow needs. */
+export class App {
+  constructor(readonly page: Page) {}
+
+  /** Writes storage on the app's origin before the app starts, then opens `path`. */
+  async openWithStorage(path: string, items: Record<string, string>): Promise<void> {
+    await this.page.goto('/assets/icon/favicon.svg');
+    await this.page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, items);
+    await this.open(path);
+  }
+
+  /** Opens the app signed in with the given record, as the sign-in page would have stored it. */
+  async openSignedIn(path: string, record: UserRecord = userRecord()): Promise<void> {
+    await this.openWithStorage(path, {
+      DepartmentData: JSON.stringify(record),
+      auth_token: String(record['AuthToken'] ?? ''),
+      branchId: String(record['BranchId'] ?? ''),
+    });
+  }
+
+  async open(path: string): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.page.locator('ion-router-outlet > .ion-page').first()).toBeAttached();
+  }
+
+  storage(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => ({ ...localStorage }));
+  }
+
+  /** The page on top of Ionic's stack (earlier pages stay in the DOM, hidden). */
+  activePage(): Locator {
+    return this.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  }
+
+  async activeTitle(): Promise<Locator> {
+    return this.activePage().locator('ion-title').first();
+  }
+
+  /** Opens the side menu, retrying while the menu is being enabled after a navigation. */
+  async openMenu(): Promise<Locator> {
+    const menu = this.page.locator('ion-menu');
+    await expect(async () => {
+      await this.page.evaluate(() => document.querySelector('ion-menu')?.open(false));
+      await expect(menu).toHaveClass(/show-menu/, { timeout: 1000 });
+    }).toPass({ timeout: 7000 });
+    return menu;
+  }
+
+  async menuLabels(): Promise<string[]> {
+    const menu = await this.openMenu();
+    return menu.locator('ion-item ion-label').allInnerTexts();
+  }
+
+  async menuEntry(label: string): Promise<Locator> {
+    const menu = await this.openMenu();
+    return menu.locator('ion-item').filter({ has: this.page.locator('ion-label', { hasText: new RegExp(`^${escape(label)}$`) }) });
+  }
+
+  /** The message of the newest toast on screen. */
+  async toastMessage(): Promise<string> {
+    const toast = this.page.locator('ion-toast').last();
+    await expect(toast).toBeAttached();
+    return toast.evaluate((el: HTMLElement & { message?: string }) => String(el.message ?? ''));
+  }
+
+  async expectToast(message: string): Promise<void> {
+    await expect
+      .poll(() => this.page.locator('ion-toast').evaluateAll((els) => els.map((el) => (el as HTMLElement & { message?: string }).message)))
+      .toContain(message);
+  }
+
+  async alertButton(text: string): Promise<Locator> {
+    const alert = this.page.locator('ion-alert');
+    await expect(alert).toBeVisible();
+    return alert.locator('.alert-button', { hasText: text });
+  }
+
+  /** Presses the phone's hardware back button. */
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  }
+
+  /** Counts the loading spinners presented from now on. */
+  async countSpinners(): Promise<() => Promise<number>> {
+    await this.page.evaluate(() => {
+      const w = window as unknown as { spinnersShown: number };
+      w.spinnersShown = 0;
+      document.addEventListener('ionLoadingDidPresent', () => w.spinnersShown++);
+    });
+    return () => this.page.evaluate(() => (window as unknown as { spinnersShown: number }).spinnersShown);
+  }
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
