@@ -1,7 +1,7 @@
 // npm test: every check and test. Ends with one line "N passed, N failed" over all runners;
 // a check that is not a test runner (lint, type check, build) counts as one item.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -58,8 +58,10 @@ const [lint, typecheck, unit, demoApi, build] = await Promise.all([
     'ng', 'test', '--watch=false', '--reporters=json', '--reporters=default',
     `--output-file=${join(results, 'unit.json')}`,
   ]),
+  // Node 20 finds only .js files in a folder: name the test files.
   run('demo server tests', process.execPath, [
-    '--import', 'tsx', '--test', '--test-reporter=spec', 'demo-api/test/',
+    '--import', 'tsx', '--test', '--test-reporter=spec',
+    ...readdirSync(join(root, 'demo-api', 'test')).filter((f) => f.endsWith('.test.ts')).map((f) => join('demo-api', 'test', f)),
   ]),
   run('build', npx, ['ng', 'build', '--configuration', 'demo']),
 ]);

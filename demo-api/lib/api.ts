@@ -30,7 +30,10 @@ export function queryValue(ctx: RequestContext, name: string): string | undefine
 
 /** Stable per user, so a token seen in a test can be matched to its user. */
 export function authTokenFor(user: SeedUser): string {
-  return createHash('sha256').update(`demo-token:${user.UserName}:${user.ApplicationUserId}`).digest('hex').slice(0, 40);
+  return createHash('sha256')
+    .update(`demo-token:${user.UserName}:${user.ApplicationUserId}`)
+    .digest('hex')
+    .slice(0, 40);
 }
 
 export function userByToken(store: Store, token: string): SeedUser | undefined {
@@ -48,7 +51,10 @@ export function withToken(handler: Handler): Handler {
     const type = ctx.headers['authorization-type'];
     const token = ctx.headers['auth-token'];
     if (type !== 'Token' || typeof token !== 'string' || !userByToken(ctx.store, token)) {
-      return { status: 401, json: { success: false, message: 'Authorization has been denied for this request.' } };
+      return {
+        status: 401,
+        json: { success: false, message: 'Authorization has been denied for this request.' },
+      };
     }
     return handler(ctx);
   };

@@ -42,6 +42,10 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
     req.on('error', (err) => {
       if (!failed) reject(err);
     });
+    // A client that goes away mid-body sends neither "end" nor always "error".
+    req.on('close', () => {
+      if (!failed && !req.complete) reject(new Error('Request closed before its body ended'));
+    });
   });
 }
 

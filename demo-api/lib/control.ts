@@ -34,6 +34,8 @@ export interface ActiveScript extends ScriptInput {
 }
 
 const MAX_DELAY_MS = 120_000;
+// Bounds the log of a long manual session (a running trip uploads every 30 s).
+const MAX_LOGGED = 10_000;
 
 /** A script that only delays hands the request on to its normal handler afterwards. */
 export function isPassThrough(script: ScriptInput): boolean {
@@ -56,6 +58,11 @@ export class ControlState {
     this.requests = [];
     this.scripts = [];
     this.settings = defaultSettings();
+  }
+
+  record(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > MAX_LOGGED) this.requests.splice(0, this.requests.length - MAX_LOGGED);
   }
 
   /** The first script that matches, used up by one; undefined when none does. */
@@ -101,7 +108,11 @@ export class ControlState {
         if (error) return { status: 400, json: { ok: false, error } };
         const s = input as ScriptInput;
         const times = s.times ?? 1;
-        scripts.push({ ...s, id: this.nextScriptId++, remaining: times === 0 || times === 'always' ? 'always' : times });
+        scripts.push({
+          ...s,
+          id: this.nextScriptId++,
+          remaining: times === 0 || times === 'always' ? 'always' : times,
+        });
       }
       this.scripts.push(...scripts);
       return { json: { ok: true, ids: scripts.map((s) => s.id) } };
@@ -120,7 +131,8 @@ export class ControlState {
     if (route === 'GET /__control/store') return { json: this.store.names() };
     if (method === 'GET' && path.startsWith('/__control/store/')) {
       const name = decodeURIComponent(path.slice('/__control/store/'.length));
-      if (!this.store.has(name)) return { status: 404, json: { ok: false, error: `No collection "${name}"` } };
+      if (!this.store.has(name))
+        return { status: 404, json: { ok: false, error: `No collection "${name}"` } };
       return { json: this.store.collection(name) };
     }
     if (route === 'GET /__control/routes') return { json: this.describeRoutes() };
@@ -129,21 +141,29 @@ export class ControlState {
 }
 
 function validateScript(input: unknown): string | null {
-  if (input === null || typeof input !== 'object' || Array.isArray(input)) return 'A script must be an object';
+  if (input === null || typeof input !== 'object' || Array.isArray(input))
+    return 'A script must be an object';
   const s = input as Record<string, unknown>;
   const known = ['method', 'path', 'status', 'delayMs', 'body', 'rawBody', 'abort', 'times'];
   const unknown = Object.keys(s).find((k) => !known.includes(k));
   if (unknown) return `Unknown script field "${unknown}"`;
-  if (typeof s.path !== 'string' || !s.path.startsWith('/')) return 'path must be a full path beginning with "/"';
+  if (typeof s.path !== 'string' || !s.path.startsWith('/'))
+    return 'path must be a full path beginning with "/"';
   if (s.path.includes('?')) return 'path must not carry a query';
   if (s.path.startsWith('/__control/')) return 'The control interface cannot be scripted';
   if (s.method !== undefined && (typeof s.method !== 'string' || !/^[A-Za-z]+$/.test(s.method))) {
     return 'method must be an HTTP verb';
   }
-  if (s.status !== undefined && !(Number.isInteger(s.status) && (s.status as number) >= 100 && (s.status as number) <= 599)) {
+  if (
+    s.status !== undefined &&
+    !(Number.isInteger(s.status) && (s.status as number) >= 100 && (s.status as number) <= 599)
+  ) {
     return 'status must be an HTTP status between 100 and 599';
   }
-  if (s.delayMs !== undefined && !(typeof s.delayMs === 'number' && s.delayMs >= 0 && s.delayMs <= MAX_DELAY_MS)) {
+  if (
+    s.delayMs !== undefined &&
+    !(typeof s.delayMs === 'number' && s.delayMs >= 0 && s.delayMs <= MAX_DELAY_MS)
+  ) {
     return `delayMs must be between 0 and ${MAX_DELAY_MS}`;
   }
   if (s.rawBody !== undefined && typeof s.rawBody !== 'string') return 'rawBody must be a string';

@@ -39,7 +39,8 @@ export type Match =
  * Routes of one API server, relative to its base ("AccountAPI/GetLoginUserByMobile").
  * Literal segments match exactly as registered: no case folding and no collapsing of
  * doubled slashes, because the real servers are just as strict and the app's joins
- * must be caught here. ":name" takes one segment, "*name" the rest of the path.
+ * must be caught here. ":name" takes one segment, decoded; "*name" the rest of the
+ * path, left encoded so that an encoded "/" cannot pass for a separator.
  */
 export class Router {
   private readonly routes: Route[] = [];
@@ -79,7 +80,10 @@ export class Router {
     for (const route of this.routes) {
       const params = matchSegments(route.segments, parts);
       if (!params) continue;
-      if (route.method === method.toUpperCase() || (route.method === 'GET' && method.toUpperCase() === 'HEAD')) {
+      if (
+        route.method === method.toUpperCase() ||
+        (route.method === 'GET' && method.toUpperCase() === 'HEAD')
+      ) {
         return { kind: 'found', handler: route.handler, params };
       }
       allowed.push(route.method);
@@ -99,9 +103,7 @@ function matchSegments(pattern: string[], parts: string[]): Record<string, strin
     if (seg.startsWith('*')) {
       const rest = parts.slice(i);
       if (rest.length === 0 || rest.every((p) => p === '')) return null;
-      const decoded = rest.map(decodeSegment);
-      if (decoded.some((d) => d === null)) return null;
-      params[seg.slice(1)] = decoded.join('/');
+      params[seg.slice(1)] = rest.join('/');
       return params;
     }
     if (i >= parts.length) return null;

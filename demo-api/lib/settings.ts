@@ -11,7 +11,8 @@ export function defaultSettings(): Settings {
 
 /** Applies the fields a test sent; refuses fields and types it does not know. */
 export function applySettings(current: Settings, patch: unknown): string | null {
-  if (patch === null || typeof patch !== 'object' || Array.isArray(patch)) return 'Settings must be an object';
+  if (patch === null || typeof patch !== 'object' || Array.isArray(patch))
+    return 'Settings must be an object';
   const p = patch as Record<string, unknown>;
   for (const key of Object.keys(p)) {
     if (key !== 'maintenanceFlag' && key !== 'requireToken') return `Unknown setting "${key}"`;

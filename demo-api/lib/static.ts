@@ -50,31 +50,44 @@ export function looksLikeFile(rawPath: string): boolean {
   return ext !== '' && ext in CONTENT_TYPES;
 }
 
-export type Resolved = { ok: true; file: string } | { ok: false; reason: string };
+/** `file` is null when the path cannot name a file (a segment holds an encoded separator). */
+export type Resolved = { ok: true; file: string | null } | { ok: false; reason: string };
 
 /**
  * Maps a raw URL path onto a file below `root`. Each segment is decoded on its own and
- * refused when it climbs ("..") or smuggles a separator or NUL in encoded form.
+ * refused when it climbs (".."), also when the ".." hides behind an encoded separator.
+ * A segment with an encoded "/" that does not climb is fine: app routes carry names
+ * such as "A/B" as one segment.
  */
 export function resolveInside(root: string, rawPath: string): Resolved {
-  const base = resolve(root);
   const segments: string[] = [];
   for (const raw of rawPath.split('/')) {
-    let seg: string;
     try {
-      seg = decodeURIComponent(raw);
+      segments.push(decodeURIComponent(raw));
     } catch {
       return { ok: false, reason: 'Bad percent-encoding' };
     }
-    if (seg === '..') return { ok: false, reason: 'Path climbs out of the served folder' };
-    if (seg.includes('/') || seg.includes('\\') || seg.includes('\0')) {
-      return { ok: false, reason: 'Encoded separator in path' };
-    }
-    if (seg === '' || seg === '.') continue;
-    segments.push(seg);
   }
-  const file = join(base, ...segments);
-  if (file !== base && !file.startsWith(base + sep)) return { ok: false, reason: 'Path outside the served folder' };
+  return resolveSegments(root, segments);
+}
+
+/** As `resolveInside`, for segments already decoded. */
+export function resolveSegments(root: string, segments: string[]): Resolved {
+  const base = resolve(root);
+  const kept: string[] = [];
+  let fileable = true;
+  for (const seg of segments) {
+    if (seg.includes('\0')) return { ok: false, reason: 'NUL in path' };
+    const parts = seg.split(/[\\/]/);
+    if (parts.includes('..')) return { ok: false, reason: 'Path climbs out of the served folder' };
+    if (parts.length > 1) fileable = false;
+    if (seg === '' || seg === '.') continue;
+    kept.push(seg);
+  }
+  if (!fileable) return { ok: true, file: null };
+  const file = join(base, ...kept);
+  if (file !== base && !file.startsWith(base + sep))
+    return { ok: false, reason: 'Path outside the served folder' };
   return { ok: true, file };
 }
 
@@ -86,7 +99,12 @@ export async function isFile(file: string): Promise<boolean> {
   }
 }
 
-export async function sendFile(res: ServerResponse, file: string, method: string, status = 200): Promise<void> {
+export async function sendFile(
+  res: ServerResponse,
+  file: string,
+  method: string,
+  status = 200,
+): Promise<void> {
   const info = await stat(file);
   res.writeHead(status, {
     'Content-Type': contentTypeFor(file),

@@ -18,6 +18,8 @@ export class Store {
   private readonly seed: Record<string, unknown[]>;
   private data: Record<string, unknown[]> = {};
   private counters = new Map<string, number>();
+  /** Collections a handler has used, kept across resets so they still list as empty. */
+  private readonly used = new Set<string>();
   readonly uploads = new Map<string, StoredFile>();
 
   constructor(readonly seedDir: string) {
@@ -40,15 +42,16 @@ export class Store {
     let rows = this.data[name];
     // Collections without a seed file start empty (records the app posts during a run).
     if (!rows) rows = this.data[name] = [];
+    this.used.add(name);
     return rows;
   }
 
   has(name: string): boolean {
-    return name in this.data;
+    return name in this.data || this.used.has(name);
   }
 
   names(): string[] {
-    return Object.keys(this.data).sort();
+    return [...new Set([...Object.keys(this.data), ...this.used])].sort();
   }
 
   /** Next id for a collection: above every id already in `field`, or `floor` when empty. */

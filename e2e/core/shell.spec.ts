@@ -2,7 +2,7 @@ import { expect, test, userRecord } from '../support/fixtures';
 import { ROUTES } from './route-table';
 
 const menuEnabled = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => document.querySelector('ion-menu')?.isActive());
+  page.evaluate(() => document.querySelector<HTMLElement & { isActive(): Promise<boolean> }>('ion-menu')?.isActive());
 
 test('the empty address lands on the sign-in page with the menu disabled', async ({ app, page }) => {
   await app.open('/');

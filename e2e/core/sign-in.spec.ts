@@ -209,7 +209,8 @@ test.describe('role home', () => {
 
 test.describe('HTTP pipeline', () => {
   test('status 0 shows the code and the client message', async ({ app, control }) => {
-    await control.script({ path: MAINTENANCE_PATH, abort: true });
+    // Every attempt: the browser silently retries a GET once when a reused connection drops.
+    await control.script({ path: MAINTENANCE_PATH, abort: true, times: 0 });
     await app.open('/');
     await signIn(app, 'inspector');
     await expect.poll(() => app.toastMessage()).toMatch(/^Error Code: 0\nMessage: .+/);
@@ -224,8 +225,12 @@ test.describe('HTTP pipeline', () => {
     const form = app.activePage();
     await form.getByRole('textbox', { name: 'Username' }).fill('clerk');
     await form.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
-    await form.getByRole('button', { name: 'Login' }).click();
-    await form.getByRole('button', { name: 'Login' }).click();
+    // Two quick taps, before the first spinner's backdrop covers the button.
+    const login = form.getByRole('button', { name: 'Login' });
+    await login.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect.poll(async () => (await control.requests(LOGIN_PATH)).length, { timeout: 10_000 }).toBe(2);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
     expect(await spinners()).toBe(1);

@@ -1,7 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { ControlClient } from '../../demo-api/control-client';
+import { createControlClient, type ControlClient } from '../../demo-api/control-client';
 import { startDemoServer, type DemoServer } from '../../demo-api/server';
 
 const APP_DIR = join(__dirname, '..', '..', 'dist', 'procurement-app', 'browser');
@@ -29,7 +29,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ demoServer }, use) => use(demoServer.url),
   control: async ({ demoServer }, use) => {
-    const control = new ControlClient(demoServer.url);
+    const control = createControlClient(demoServer.url);
     await control.reset();
     await use(control);
   },
@@ -86,7 +86,7 @@ export class App {
 
   async open(path: string): Promise<void> {
     await this.page.goto(path);
-    await expect(this.page.locator('ion-router-outlet > .ion-page').first()).toBeAttached();
+    await expect(this.page.locator('ion-router-outlet > .ion-page').first(), `a page at ${path}`).toBeAttached();
   }
 
   storage(): Promise<Record<string, string>> {
@@ -106,7 +106,7 @@ export class App {
   async openMenu(): Promise<Locator> {
     const menu = this.page.locator('ion-menu');
     await expect(async () => {
-      await this.page.evaluate(() => document.querySelector('ion-menu')?.open(false));
+      await this.page.evaluate(() => document.querySelector<HTMLElement & { open(animated: boolean): Promise<boolean> }>('ion-menu')?.open(false));
       await expect(menu).toHaveClass(/show-menu/, { timeout: 1000 });
     }).toPass({ timeout: 7000 });
     return menu;

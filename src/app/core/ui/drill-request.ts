@@ -1,10 +1,16 @@
+import { Injectable } from '@angular/core';
+
+// Page modules provide their own instances; the root ones serve the pages whose modules provide none.
+
 /** Sort record that each statistics page keeps beside its request; no request carries it. */
+@Injectable({ providedIn: 'root' })
 export class SortColumn {
   column = '';
   dir = '';
 }
 
 /** The body of every statistics request: a page fills what its level needs, the rest keeps its default. */
+@Injectable({ providedIn: 'root' })
 export class DrillRequest {
   expanded = false;
   isPageLoad = false;
@@ -49,5 +55,6 @@ export class DrillRequest {
   iAmount = 0;
   iApp_Qty = 0;
   iApp_Amount = 0;
+  // Pages add it before each request; unset, it stays out of the JSON body.
   SearchCriteria?: { isPageLoad: boolean; filter: string };
 }
