@@ -20,6 +20,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { LoadingInterceptor } from './core/http/loading.interceptor';
+import { provideMaps } from './core/platform/provide-maps';
 import { InitialLetterPipe } from './core/ui/initial-letter.pipe';
 
 @NgModule({
@@ -47,6 +48,7 @@ import { InitialLetterPipe } from './core/ui/initial-letter.pipe';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: LoadingInterceptor, multi: true },
+    provideMaps(),
   ],
   bootstrap: [AppComponent],
 })

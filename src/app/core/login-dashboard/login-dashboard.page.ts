@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,8 +9,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { person } from 'ionicons/icons';
+import { arrowBack, person } from 'ionicons/icons';
 
 interface Tile {
   title: string;
@@ -22,10 +23,12 @@ interface Tile {
   selector: 'app-login-dashboard',
   templateUrl: './login-dashboard.page.html',
   styleUrl: './login-dashboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonIcon, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonGrid, IonRow, IonCol],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginDashboardPage {
+  private readonly nav = inject(NavController);
+
   protected readonly tiles: readonly Tile[] = [
     { title: 'Farmer Registration', image: 'farmer_regis.png' },
     { title: 'Cancel Cheque', image: 'cancel_cheque.png' },
@@ -41,7 +44,12 @@ export class LoginDashboardPage {
     { title: 'Miller PV Stock Verification', image: 'pv-stock.png' },
   ];
 
+  /** Always shown: goes back when there is a page to go back to, and does nothing otherwise. */
+  protected back(): void {
+    void this.nav.pop();
+  }
+
   constructor() {
-    addIcons({ person });
+    addIcons({ arrowBack, person });
   }
 }

@@ -1,6 +1,6 @@
 import type { BuildSettings } from '../../../environments/settings';
 
-const MAPS_SCRIPT_ID = 'maps-service-script';
+export const MAPS_SCRIPT_ID = 'maps-service-script';
 
 /**
  * Requests the maps service's script (with the geometry library) when the build has a key and
@@ -13,6 +13,8 @@ export function loadMapsScript(settings: BuildSettings, doc: Document = document
   script.id = MAPS_SCRIPT_ID;
   script.async = true;
   script.defer = true;
+  // Marked, so a maps call made long after a failed load reports it at once.
+  script.addEventListener('error', () => (script.dataset['loadFailed'] = 'true'), { once: true });
   const query = new URLSearchParams({ key: settings.mapsApiKey, libraries: 'geometry' });
   script.src = `https://maps.googleapis.com/maps/api/js?${query.toString()}`;
   doc.head.appendChild(script);
