@@ -142,4 +142,20 @@ test.describe('logout', () => {
     expect(await app.storage()).toEqual({});
     await expect.poll(() => menuEnabled(page)).toBe(false);
   });
+
+  test('"Yes" keeps a trip whose points are not uploaded yet', async ({ app, page }) => {
+    await app.openSignedIn('/home', userRecord());
+    const trip = {
+      coordinatesArray: JSON.stringify([{ TableRefId: 77, Latitude: 30.9, Longitude: 75.8 }]),
+      gatepassid: '77',
+      sourceCoords: '{"lat":30.9,"long":75.8}',
+      destinationCoords: '{"lat":30.7,"long":76.7}',
+      startingLocation: '{"lat":30.9,"long":75.8,"time":"2026-12-26T08:00:00+05:30"}',
+    };
+    await page.evaluate((items) => Object.entries(items).forEach(([k, v]) => localStorage.setItem(k, v)), trip);
+    await (await app.menuEntry('Logout')).click();
+    await (await app.alertButton('Yes')).click();
+    await expect(page).toHaveURL(/\/departmentloginscreen$/);
+    expect(await app.storage()).toEqual(trip);
+  });
 });

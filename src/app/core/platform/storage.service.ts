@@ -1,5 +1,15 @@
 import { Injectable } from '@angular/core';
 
+/** What a running trip needs to upload its points and end; kept while points are unsent. */
+export const UNSENT_TRIP_KEYS = [
+  'coordinatesArray',
+  'gatepassid',
+  'sourceCoords',
+  'destinationCoords',
+  'startingLocation',
+  'endingLocation',
+] as const;
+
 /**
  * The web view's key-value storage, shared by every user of the phone. Values are text; the one
  * place the app reads and writes it, so tests and later rules about clearing live here.
@@ -39,8 +49,24 @@ export class StorageService {
     this.store.setItem(key, JSON.stringify(value));
   }
 
-  /** Removes every key: the signed-in user and every hand-over between screens. */
+  /**
+   * Removes every key: the signed-in user and every hand-over between screens. The one exception
+   * is a trip whose recorded points are not uploaded yet: the buffer is the only copy of them, so
+   * it stays with the keys its trip needs to end.
+   */
   clear(): void {
+    const kept = this.hasUnsentTripPoints()
+      ? UNSENT_TRIP_KEYS.flatMap((key) => {
+          const value = this.store.getItem(key);
+          return value === null ? [] : [[key, value] as const];
+        })
+      : [];
     this.store.clear();
+    for (const [key, value] of kept) this.store.setItem(key, value);
+  }
+
+  private hasUnsentTripPoints(): boolean {
+    const points = this.getJson<unknown>('coordinatesArray');
+    return Array.isArray(points) && points.length > 0;
   }
 }
