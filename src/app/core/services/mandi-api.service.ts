@@ -1,0 +1,456 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { buildSettings, environment } from '../../../environments/environment';
+import { ApiEnvelope } from './api-envelope';
+import { AddressPart, apiAddress } from './api-address';
+import { ApiClient, TokenRule } from './api-client.service';
+
+/** An id as a screen holds it: the number the server sent, or a select's value text. */
+export type IdValue = number | string;
+
+// ---- Masters ----
+
+export interface MandiListRequest {
+  BranchId?: IdValue | null;
+  UserId?: IdValue | null;
+  UserTypeId?: IdValue | null;
+}
+
+export interface MandiRow {
+  MandiId: number;
+  MandiName: string;
+  /** The mandi's market committee. */
+  MCBranchId: number;
+  DistrictId?: number;
+  MandiType?: string;
+}
+
+export interface CropYearRow {
+  CropYearId: number;
+  CropYearName: string;
+}
+
+export interface CommodityByCropYearRequest {
+  CommodityTypeId: number;
+  crop_year_id: number | null;
+}
+
+export interface CommodityRow {
+  CommodityId: number;
+  CommodityName: string;
+}
+
+export interface VarietyRow {
+  Id: number;
+  VarietyName: string;
+  CommodityId?: number;
+}
+
+export interface PackingRow {
+  PackingId: number;
+  PackingName: string;
+  /** Quintals per bag. */
+  PackingWeight: number | string;
+}
+
+export interface VehicleTypeRow {
+  VehicleTypeId: number;
+  VehicleTypeName: string;
+}
+
+export interface DistrictRow {
+  DistrictId: number;
+  DistrictName: string;
+  StateId?: number;
+}
+
+export interface AuctionPurchaserRequest {
+  BranchId?: IdValue | null;
+  MandiId?: IdValue | null;
+  IsGovt: number;
+  AuctionDate?: string | null;
+  CropYearId?: IdValue | null;
+  CommodityId?: IdValue | null;
+}
+
+/** A government purchaser (an agency's branch) that buys at the mandi. */
+export interface AuctionPurchaserRow {
+  LicenseId: number;
+  FirmName: string;
+  AgencyBranchId: number;
+  AgencyId: number;
+  AssociatedDistrictId: number;
+}
+
+// ---- Exit gate passes ----
+
+export interface MillerQuantityRequest {
+  UserId?: IdValue | null;
+  UserTypeId?: IdValue | null;
+  MandiId?: IdValue | null;
+  CommodityId: number | null;
+  CropyearId: number | null;
+  AgencyId?: IdValue | null;
+  MillType?: string;
+  LiftingType?: string;
+  StorageType?: string;
+}
+
+/** A destination linked to a mandi, with its linked and already lifted quantities (quintals). */
+export interface MillerQuantityRow {
+  MillerId: number;
+  MillerName: string;
+  CityName: string;
+  LinkedQuantity: number | string;
+  BWeight: number | string;
+  pkPaymentId: number;
+  Serial1: number | string;
+  Latitude: number | string | null;
+  Longititude: number | string | null;
+  DistrictName?: string;
+  DestinationName?: string;
+}
+
+export interface IformsWiseAarthiRequest {
+  MandiId?: IdValue | null;
+  CommodityId: number | null;
+  CropyearId: number | null;
+  AgencyId?: IdValue | null;
+  PurchaserId?: IdValue | null;
+}
+
+export interface AarthiyaRow {
+  CommissionAgentId: number;
+  FirmName: string;
+}
+
+export interface PickedArthiya {
+  CommissionAgentId: IdValue;
+}
+
+export interface IformsForExitGatePassRequest extends IformsWiseAarthiRequest {
+  PackingId?: IdValue | null;
+  PackingWeight?: number | string | null;
+  VarietyId?: IdValue | null;
+  aarthiyaList: PickedArthiya[];
+}
+
+/** An I-form with what is already lifted under it and the balance still to lift. */
+export interface IFormRow {
+  IFormId: number;
+  AuctionDate: string;
+  CommissionAgentId: number;
+  AarthiName: string;
+  PackingId: number;
+  PackingWeight: number;
+  VarietyId: number;
+  VarietyName: string;
+  iformBags: number;
+  iformweight: number;
+  exibags: number;
+  exitweight: number;
+  TotalNoOfBags: number;
+  TotalWeight: number;
+}
+
+export interface TransporterDetailRequest {
+  MandiId?: IdValue | null;
+  CommodityId: number | null;
+  CropyearId: number | null;
+  AgencyId?: IdValue | null;
+  TransportTypeId?: IdValue | null;
+}
+
+export interface ContractorRow {
+  Id: number;
+  Name: string;
+}
+
+export interface TransporterDetail {
+  contractorlist: ContractorRow[];
+}
+
+export interface ExitGatePassLine {
+  rate: number;
+  qty: number;
+  noofunits: number;
+  refrenceId: number;
+  parentRefrenceId: number;
+  uomType: number;
+  udF1: string;
+  udF2: string;
+}
+
+/** The exit gate pass of the current wizard, as the vehicle-tracking server takes it. */
+export interface ExitGatePassRecord {
+  GatePassId: number;
+  date: string;
+  sourceId: number | null;
+  commodityId: number | null;
+  packingId: number | null;
+  varietyID: number | null;
+  cropYearId: number | null;
+  destinationId: number | null;
+  destinationTypeId: number | null;
+  refrenceType: string;
+  linkedQuantity: number;
+  ManualGatepassNo?: string;
+  noofUnits: number;
+  qty: number;
+  amount: number;
+  transportTypeId: number | null;
+  modeofTransporter: number | null;
+  transporterId: number | null;
+  modeofVehicle: null;
+  driverName?: string;
+  driverMobileNo?: string;
+  driverId: number;
+  vehicleNo?: string;
+  anyRefNo: string;
+  anyRemarks: string;
+  tableRefrenceId: number | null;
+  createdBy: number | null;
+  agencyId: number | null;
+  agencyBranchId: number | null;
+  allocatedQty: number;
+  sourceLat: number;
+  sourceLong: number;
+  destLat: number | string | null;
+  destLong: number | string | null;
+  distance: number;
+  totalStack: number;
+  districtId: IdValue | null;
+  source: string;
+  deviceId?: string;
+  deviceType: string;
+  punchTime: string;
+  destinationName: string;
+  contractorName: string;
+  purchaserId: IdValue | null;
+  mandiGatePassArthiyaDetailList: ExitGatePassLine[];
+}
+
+export interface OlderExitGatePassLine {
+  PackingId?: IdValue | null;
+  VarietyId?: IdValue | null;
+  AathiIdId: IdValue;
+  NoOfBags: IdValue;
+  weight: number | string;
+  IFormId: IdValue;
+}
+
+/** The exit gate pass of the older wizard, as the main server takes it. */
+export interface OlderExitGatePassRecord {
+  LotNumbers: string;
+  BranchId?: IdValue | null;
+  Type: string;
+  Date?: string;
+  Time?: string;
+  MandiGatePassArthiyaDetailList: OlderExitGatePassLine[];
+  LoadingSupervisor?: string;
+  AarthiyaList: PickedArthiya[];
+  ManualGatepassNo?: string;
+  IsRailHeadOrFCIStorage: string;
+  DriverId: string;
+  ContractorId?: IdValue;
+  MillId?: IdValue;
+  DistrictId?: IdValue | null;
+  DestinationId?: IdValue;
+  distancestoMandi: string;
+  TransportTypeId?: IdValue;
+  VehicleTypeId?: IdValue;
+  DriverName?: string;
+  VehicleNumber: string;
+  PackingId?: IdValue;
+  VarietyId?: IdValue;
+  CommodityId?: IdValue;
+  GPSEnabledFlag?: string;
+  DestinationTypeId: number;
+  AgencyId?: IdValue | null;
+  DeliveryChallanNo: string;
+  MandiId?: IdValue;
+  Purchaser: string;
+  MillType: number;
+  CropYearId: number | null;
+  EmployeeId?: IdValue | null;
+  CreatedBy?: IdValue | null;
+  ModifiedBy?: IdValue | null;
+  PurchaserId?: IdValue | null;
+  AgencyBranchId?: IdValue | null;
+  DestinationName?: string;
+  ContractorName: string;
+  CropYearName?: string;
+  CommodityName?: string;
+  CommissionAgentId: string;
+  ExitGatePassId: number;
+}
+
+export interface SavedExitGatePass {
+  ExitGatePassId: number;
+  DeliveryChallanNo: string;
+}
+
+export interface MandiExitGatePassesRequest {
+  LicenseId?: IdValue | null;
+  PageSize: number;
+  PageIndex: number;
+  SearchText: string;
+  MandiId?: IdValue;
+  CommodityId?: IdValue | null;
+  AgencyBranchId?: IdValue | null;
+  CropYear?: IdValue | null;
+}
+
+export interface ExitGatePassRow {
+  ExitGatePassId: number;
+  DeliveryChallanNo: string;
+  ContractorName: string;
+  Date: string;
+  NoOfBags: number;
+  CommodityName: string;
+  VehicleTypeName: string;
+}
+
+export interface ExitGatePassList {
+  exitGatepassList: ExitGatePassRow[];
+  TotalRecords: number;
+}
+
+// ---- In-charge remarks ----
+
+/** The JSON text of the part "DataModel" of a remark's form. */
+export interface MandiFeedbackRecord {
+  Feedbackdate?: string;
+  Feedback?: string;
+  MandiId: IdValue;
+  MandiName: string;
+  DistrictId: IdValue | null;
+  CreatedBy: IdValue | null;
+  AgencyId: IdValue | null;
+  DocumentPath: string;
+  UDF1: number;
+  UDF2: string;
+}
+
+export interface MandiFeedbackListRequest {
+  DistrictId: IdValue;
+  CreatedBy: IdValue | null;
+  AgencyId: IdValue | null;
+  UDF1: number;
+  UDF2: number;
+}
+
+export interface MandiFeedbackRow {
+  MandiName: string;
+  feedbackdate: string;
+  /** The comment, a fragment of HTML markup. */
+  feedback: string;
+}
+
+type Answer<T> = Observable<ApiEnvelope<T | null>>;
+
+/** Masters, exit gate passes and in-charge remarks of the mandi screens. */
+@Injectable({ providedIn: 'root' })
+export class MandiApiService {
+  private readonly api = inject(ApiClient);
+
+  private readonly apiUrl = environment.Livevantelurl;
+  /** The vehicle-tracking server, which takes the exit gate passes of the current wizard. */
+  private readonly vtsApiUrl = buildSettings.vtsApiUrl;
+
+  showToast(message: string): Promise<void> {
+    return this.api.toast(message, 2000);
+  }
+
+  GetMandiesList(body: MandiListRequest): Answer<MandiRow[]> {
+    return this.post('CommonMasterDataAPI/GetMandiesList', body, 'none');
+  }
+
+  GetCurrentCropYearApi(): Answer<CropYearRow[]> {
+    return this.get('api/HRegisterGatePassApi/GetCurrentCropYear', 'none');
+  }
+
+  GetCommodityByCropyear(body: CommodityByCropYearRequest): Answer<CommodityRow[]> {
+    return this.post('api/CommodityApi/GetCommodityByCropyear', body, 'ifStored');
+  }
+
+  GetCommodityVarietiesApi(commodityId: AddressPart): Answer<VarietyRow[]> {
+    return this.get('api/HRegisterGatePassApi/GetCommodityVarieties', 'none', commodityId);
+  }
+
+  PackingApi(commodityId: AddressPart): Answer<PackingRow[]> {
+    return this.get('api/PackingApi', 'ifStored', commodityId);
+  }
+
+  // The screens pass an argument that the address does not use.
+  VehicleTypeApi(ignored?: unknown): Answer<VehicleTypeRow[]>;
+  VehicleTypeApi(): Answer<VehicleTypeRow[]> {
+    return this.get('api/VehicleTypeApi', 'ifStored');
+  }
+
+  GetPurchaserList(body: AuctionPurchaserRequest): Answer<AuctionPurchaserRow[]> {
+    return this.post('api/LicenseApi/GetAuctionPurchaserList', body, 'none');
+  }
+
+  GetExitGatePassMillerQuantity(body: MillerQuantityRequest): Answer<MillerQuantityRow[]> {
+    return this.post('api/ExitGatePassApi/GetExitGatePassMillerQuantity', body, 'none');
+  }
+
+  Get_IformsWiseAarthi(body: IformsWiseAarthiRequest): Answer<AarthiyaRow[]> {
+    return this.post('api/ExitGatePassApi/Get_IformsWiseAarthi', body, 'none');
+  }
+
+  GetIformsForExitGatePass(body: IformsForExitGatePassRequest): Answer<IFormRow[]> {
+    return this.post('api/ExitGatePassApi/GetIformsForExitGatePass', body, 'none');
+  }
+
+  GetTransporterDetail(body: TransporterDetailRequest): Answer<TransporterDetail> {
+    return this.post('api/ExitGatePassApi/GetTransporterDetail', body, 'none');
+  }
+
+  SaveLiftingStack(body: ExitGatePassRecord): Answer<SavedExitGatePass> {
+    const address = apiAddress(this.vtsApiUrl, 'api/GatePassApi/SaveMandiExitGatePass');
+    return this.api.post(address, body, 'none');
+  }
+
+  SaveExitGatePass(body: OlderExitGatePassRecord): Answer<SavedExitGatePass> {
+    return this.post('api/ExitGatePassApi/SaveMandiExitGatePass', body, 'none');
+  }
+
+  GetMandiExitGatePasses(body: MandiExitGatePassesRequest): Answer<ExitGatePassList> {
+    return this.post('api/ExitGatePassApi/GetMandiExitGatePasses', body, 'none');
+  }
+
+  /** The districts of state 5, whatever the argument; `responseData` is their list as JSON text. */
+  AllDistrictsApi(ignored?: unknown): Answer<string>;
+  AllDistrictsApi(): Answer<string> {
+    return this.get('api/DistrictApi/AllDistricts/5', 'ifStored');
+  }
+
+  EmployeeMandiAssociationApi(districtId: AddressPart): Answer<MandiRow[]> {
+    return this.get(
+      'api/EmployeeMandiAssociationApi/GetMandiPREmployeeAssociation',
+      'ifStored',
+      districtId,
+      0,
+    );
+  }
+
+  /** The form holds "DataModel" (a `MandiFeedbackRecord` as JSON text) and, optionally, "documentByMobile". */
+  SaveMandiFeedback(form: FormData): Answer<{ FeedbackId: number }> {
+    return this.post('api/MandiApi/SaveMandiFeedbackByMobile', form, 'ifStored');
+  }
+
+  MandiFeedbackList(body: MandiFeedbackListRequest): Answer<MandiFeedbackRow[]> {
+    return this.post('api/MandiApi/MandiFeedbackList', body, 'ifStored');
+  }
+
+  private get<T>(path: string, token: TokenRule, ...segments: AddressPart[]): Observable<T> {
+    return this.api.get(apiAddress(this.apiUrl, path, ...segments), token);
+  }
+
+  private post<T>(path: string, body: unknown, token: TokenRule): Observable<T> {
+    return this.api.post(apiAddress(this.apiUrl, path), body, token);
+  }
+}

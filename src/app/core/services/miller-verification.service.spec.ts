@@ -1,0 +1,235 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Observable } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import {
+  ApplicationStatusUpdate,
+  CmrStockListRequest,
+  CmrStockStatusRequest,
+  InspectorVerifyRequest,
+  MillerVerificationService,
+} from './miller-verification.service';
+
+type Call = (service: MillerVerificationService) => Observable<unknown>;
+interface Case {
+  name: string;
+  call: Call;
+  method: 'GET' | 'POST';
+  url: string;
+  token: boolean;
+  body?: unknown;
+}
+
+// Distinct from every other base, so a call on the wrong base cannot pass.
+const main = 'https://verification.test/root/';
+const form = new FormData();
+const statusUpdate: ApplicationStatusUpdate = {
+  MillAssignListObject: null,
+  LevelId: 2,
+  StatusId: 1,
+  Application_No: 'NVM/2025/00431',
+  MillerId: 801,
+  UserId: 'key-1',
+  Remarks: 'Boundary wall missing',
+  DateOfInspection: null,
+  IsPhysicalVerification: 1,
+  IsDocumentVerify: 1,
+  RequestType: 'NewRiceMill',
+  RequestId: 5001,
+  IsRecommended: 1,
+  RoleId: 14,
+  AdditionalRemarks: 'Land record mismatch',
+  latitude: null,
+  longitude: null,
+  address: null,
+};
+const stockList: CmrStockListRequest = {
+  DestinationId: 801,
+  commodityId: 1412,
+  Status: 0,
+  SearchText: '',
+  PageIndex: 1,
+  PageSize: 100,
+  UDF1: null,
+  UDF2: '2',
+  UDFS1: 'MillerAcceptance',
+  DistrictId: 31,
+  UDF3: 'key-1',
+  UDF4: '0',
+  agencyTypeId: 2,
+  cropyearId: 10,
+};
+const stockStatus: CmrStockStatusRequest = {
+  MillId: 801,
+  DistrictId: 31,
+  commodityId: 1412,
+  PageLevel: 1,
+  SearchText: '',
+  PageIndex: 1,
+  PageSize: 500,
+  MandiId: null,
+  DestinationType: '2',
+  Udf1: 2,
+  Udf2: 10,
+  Udf3: 0,
+};
+const inspectorVerify: InspectorVerifyRequest = {
+  MillerId: '',
+  ExitGatePassIds: '101,105',
+  PageLevel: 1,
+  userId: 'key-1',
+  Status: 1,
+  DeviceType: 'mobile',
+  type: 'R',
+  InspectorRemarks: '',
+  UDF1: 0,
+  UDF2: 0,
+  Udf3: '',
+};
+const queue = {
+  District_ID: 31,
+  RequestType: null,
+  AssignStatus: 2,
+  PageIndex: 1,
+  PageSize: 10,
+  SearchText: '',
+  UDFN1: 'key-1',
+  UDFN2: 14,
+};
+const answers = [{ masterId: 3, createdBy: 'k', millerId: 801, Name: 'Q', value: 1, RequestId: 5, Application_No: 'A', Remarks: '' }];
+
+const CASES: Case[] = [
+  { name: 'MillerList', call: (s) => s.MillerList(queue), method: 'POST', url: main + 'api/MillerRegistrationsApi/MillerAllotmentSubmissionDetails', token: false, body: queue },
+  { name: 'SendBackVerification', call: (s) => s.SendBackVerification({ Application_No: 'A', MillerId: 801, RequestId: 5, Remarks: 'r' }), method: 'POST', url: main + 'api/MillerRegistrationsApi/ReAssignRemarks', token: false, body: { Application_No: 'A', MillerId: 801, RequestId: 5, Remarks: 'r' } },
+  { name: 'RejectVerification', call: (s) => s.RejectVerification(statusUpdate), method: 'POST', url: main + 'api/MillerRegistrationsApi/UpdateMillingApplicationStatus', token: false, body: statusUpdate },
+  { name: 'getRejectReason', call: (s) => s.getRejectReason({ MillerId: 801, RequestID: 5 }), method: 'POST', url: main + 'api/MillerRegistrationsApi/GetReasonList', token: false, body: { MillerId: 801, RequestID: 5 } },
+  { name: 'GetMillerCheckList', call: (s) => s.GetMillerCheckList(), method: 'GET', url: main + 'api/MillerRegistrationsMobileApi/GetMillerCheckListData', token: false },
+  { name: 'SaveMillerCheckList (a bare array)', call: (s) => s.SaveMillerCheckList(answers), method: 'POST', url: main + 'api/MillerRegistrationsMobileApi/MillerCheckListData', token: false, body: answers },
+  { name: 'GetmemberList', call: (s) => s.GetmemberList(3101), method: 'GET', url: main + 'api/EmployeeApi/GetEmployees/0/3101', token: true },
+  { name: 'GetmemberList (encoded branch)', call: (s) => s.GetmemberList('31 01/x?'), method: 'GET', url: main + 'api/EmployeeApi/GetEmployees/0/31%2001%2Fx%3F', token: true },
+  { name: 'SaveMemberList', call: (s) => s.SaveMemberList({ Application_No: 'A', RequestId: 5, MillAssignListObject: [{ Emp_id: 7 }], UserId: 'k' }), method: 'POST', url: main + 'api/MillerRegistrationsMobileApi/SaveEmployeeList', token: false, body: { Application_No: 'A', RequestId: 5, MillAssignListObject: [{ Emp_id: 7 }], UserId: 'k' } },
+  { name: 'GetMillerMachineryDetails (application number with "/")', call: (s) => s.GetMillerMachineryDetails(801, 'NVM/2025/00431'), method: 'GET', url: main + 'api/MillerRegistrationsApi/GetMillerMachineryDetails/801/NVM%2F2025%2F00431', token: false },
+  { name: 'GetownershipDetailsByMillerId', call: (s) => s.GetownershipDetailsByMillerId({ MillerId: 801, Application_No: 'A' }), method: 'POST', url: main + 'api/MillerRegistrationsApi/GetownershipDetailsByMillerId', token: false, body: { MillerId: 801, Application_No: 'A' } },
+  { name: 'UpdateHistoryRequest', call: (s) => s.UpdateHistoryRequest(statusUpdate), method: 'POST', url: main + 'api/MillerRegistrationsApi/UpdateMillingApplicationStatus', token: false, body: statusUpdate },
+  { name: 'SaveDocument', call: (s) => s.SaveDocument(form), method: 'POST', url: main + 'api/MillerRegistrationsApi/DocumentMobileSubmitDetails', token: false, body: form },
+  { name: 'PssSubmissionDocumentsByApplicationNumber', call: (s) => s.PssSubmissionDocumentsByApplicationNumber({ Application_No: 'A', PageType: 'Stage2Allotment', MillerPageName: 'PaddyAllotment' }), method: 'POST', url: main + 'api/MillerRegistrationsApi/PssSubmissionDocumentsByApplicationNumber', token: false, body: { Application_No: 'A', PageType: 'Stage2Allotment', MillerPageName: 'PaddyAllotment' } },
+  { name: 'SaveDocumentRemarks', call: (s) => s.SaveDocumentRemarks({ millDocumentlist: [] }), method: 'POST', url: main + 'api/MillerRegistrationsMobileApi/SaveMillDocumentVerification', token: false, body: { millDocumentlist: [] } },
+  { name: 'CMRStockStatus', call: (s) => s.CMRStockStatus(stockStatus), method: 'POST', url: main + 'api/CMRStockVerificationApi/CMRStockStatus', token: false, body: stockStatus },
+  { name: 'MandiListByMillId', call: (s) => s.MandiListByMillId({ MillId: 801 }), method: 'POST', url: main + 'api/CMRStockVerificationApi/MandiListByMillId', token: false, body: { MillId: 801 } },
+  { name: 'GetCRMStockList', call: (s) => s.GetCRMStockList(stockList), method: 'POST', url: main + 'api/CMRStockVerificationApi/GetCRMStockList', token: false, body: stockList },
+  { name: 'MillerListByDistrictId', call: (s) => s.MillerListByDistrictId({ userId: 'k' }), method: 'POST', url: main + 'api/CMRStockVerificationApi/MillerListByDistrictId', token: false, body: { userId: 'k' } },
+  { name: 'verifyRejectPaddyByInspector', call: (s) => s.verifyRejectPaddyByInspector(inspectorVerify), method: 'POST', url: main + 'api/CMRStockVerificationApi/verifyRejectPaddyByInspector', token: false, body: inspectorVerify },
+  { name: 'SaveUpdateMillerAllomentAndDoc', call: (s) => s.SaveUpdateMillerAllomentAndDoc(form), method: 'POST', url: main + 'api/CMRStockVerificationApi/AcceptanceDocumentSubmit', token: false, body: form },
+];
+
+describe('MillerVerificationService', () => {
+  let service: MillerVerificationService;
+  let http: HttpTestingController;
+  let toasts: { create: ReturnType<typeof vi.fn> };
+  let loading: { create: ReturnType<typeof vi.fn>; getTop: ReturnType<typeof vi.fn> };
+  const shipped = environment.Livevantelurl;
+
+  beforeEach(() => {
+    localStorage.clear();
+    environment.Livevantelurl = main;
+    toasts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+    loading = { create: vi.fn(), getTop: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ToastController, useValue: toasts },
+        { provide: LoadingController, useValue: loading },
+      ],
+    });
+    service = TestBed.inject(MillerVerificationService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    environment.Livevantelurl = shipped;
+  });
+
+  describe.each(CASES)('$name', ({ call, method, url, token, body }) => {
+    it(`sends ${method} to its address with its body`, () => {
+      localStorage.setItem('auth_token', 'tok-1');
+      call(service).subscribe();
+      const request = http.expectOne(url);
+      expect(request.request.method).toBe(method);
+      expect(request.request.urlWithParams).toBe(url);
+      expect(url.slice(url.indexOf('//') + 2)).not.toContain('//');
+      if (body instanceof FormData) expect(request.request.body).toBe(body);
+      else if (body !== undefined) expect(request.request.body).toEqual(body);
+      else expect(request.request.body).toBeNull();
+      expect(request.request.headers.get('Auth-Token')).toBe(token ? 'tok-1' : null);
+      expect(request.request.headers.get('Authorization-Type')).toBe(token ? 'Token' : null);
+      request.flush({ success: true, message: 'ok', responseData: [] });
+    });
+
+    // The team list carries the token whenever one is stored, the empty text included.
+    it.each([
+      ['no token stored', null, null],
+      ['an empty token', '', ''],
+      ['the text "undefined"', 'undefined', 'undefined'],
+    ])('with %s', (_label, stored, expected) => {
+      if (stored !== null) localStorage.setItem('auth_token', stored);
+      call(service).subscribe();
+      const request = http.expectOne(url);
+      expect(request.request.headers.get('Auth-Token')).toBe(token ? expected : null);
+      expect(request.request.headers.has('Authorization-Type')).toBe(token && expected !== null);
+      request.flush({});
+    });
+  });
+
+  it('hands the parsed answer to the caller once', () => {
+    const answers: unknown[] = [];
+    service.getRejectReason({ MillerId: 801, RequestID: 5 }).subscribe((answer) => answers.push(answer));
+    const envelope = { success: true, message: 'Success', responseData: [{ Reason: 'Mill not operational' }] };
+    http.expectOne(main + 'api/MillerRegistrationsApi/GetReasonList').flush(envelope);
+    expect(answers).toEqual([envelope]);
+  });
+
+  it('Toast shows the message alone for 3500 ms', async () => {
+    await service.Toast('Please verify All the Details');
+    expect(toasts.create).toHaveBeenCalledExactlyOnceWith({ message: 'Please verify All the Details', duration: 3500 });
+  });
+
+  describe('loading overlay', () => {
+    it('showLoader opens a crescent overlay that a backdrop tap or 3500 ms closes', async () => {
+      const overlay = { present: vi.fn(async () => undefined) };
+      loading.create.mockResolvedValue(overlay);
+      await service.showLoader();
+      expect(loading.create).toHaveBeenCalledExactlyOnceWith({
+        spinner: 'crescent',
+        cssClass: 'my-loading-class',
+        backdropDismiss: true,
+        duration: 3500,
+      });
+      expect(overlay.present).toHaveBeenCalledOnce();
+    });
+
+    it('hideLoader closes the topmost overlay, and does nothing when none is open', async () => {
+      const top = { dismiss: vi.fn(async () => true) };
+      loading.getTop.mockResolvedValueOnce(top).mockResolvedValueOnce(undefined);
+      await service.hideLoader();
+      await service.hideLoader();
+      expect(top.dismiss).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['showLoader', 'Error showing loader:', () => loading.create.mockRejectedValue(new Error('no overlay'))],
+      ['hideLoader', 'Error hiding loader:', () => loading.getTop.mockRejectedValue(new Error('no overlay'))],
+    ] as const)('%s writes a failure to the console and goes on', async (method, text, fail) => {
+      const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+      fail();
+      await expect(service[method]()).resolves.toBeUndefined();
+      expect(console).toHaveBeenCalledWith(text, expect.any(Error));
+      console.mockRestore();
+    });
+  });
+});
