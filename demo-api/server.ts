@@ -68,6 +68,11 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     const done = (status: number) => log(`${method} ${rawUrl} ${status} ${Date.now() - started}ms`);
 
     if (path.startsWith(CONTROL_PREFIX)) {
+      // Tests that run inside a browser page of another origin drive the control interface too.
+      if (method === 'OPTIONS') {
+        send(res, method, withCors({ status: 204, raw: '', contentType: 'text/plain' }));
+        return done(204);
+      }
       let body: unknown = null;
       try {
         const raw = await readBody(req);
@@ -77,7 +82,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return done(400);
       }
       const reply = control.handle(method, path, search, body);
-      send(res, method, reply);
+      send(res, method, withCors(reply));
       return done(reply.status ?? 200);
     }
 

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname, join } from 'node:path';
+import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './ensure-deps.mjs';
@@ -15,10 +15,10 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 /** Runs a command with its output buffered, so parallel steps print one after another. */
-function run(name, command, args) {
+function run(name, command, args, env = {}) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' } });
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1', ...env } });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -50,14 +50,28 @@ function readJson(file) {
   }
 }
 
+/** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name);
+  }
+  return '';
+}
+
 // Checks, unit tests and the build run side by side; the browser tests need the build.
-const [lint, typecheck, unit, demoApi, build] = await Promise.all([
+const [lint, typecheck, unit, live, demoApi, build] = await Promise.all([
   run('lint', npx, ['ng', 'lint']),
   run('type check', 'npm', ['run', '--silent', 'typecheck']),
   run('unit tests', npx, [
     'ng', 'test', '--watch=false', '--reporters=json', '--reporters=default',
     `--output-file=${join(results, 'unit.json')}`,
   ]),
+  // The services in Chromium over real HTTP against a demo server of their own.
+  run('live service tests', npx, [
+    'ng', 'run', 'procurement-app:test-live', '--watch=false', '--reporters=json', '--reporters=default',
+    `--output-file=${join(results, 'live.json')}`,
+  ], { CHROME_BIN: chromiumPath() }),
   // Node 20 finds only .js files in a folder: name the test files.
   run('demo server tests', process.execPath, [
     '--import', 'tsx', '--test', '--test-reporter=spec',
@@ -71,10 +85,12 @@ for (const step of [lint, typecheck, build]) {
   countCheck(step);
 }
 
-report(unit);
-const unitJson = readJson(join(results, 'unit.json'));
-if (unitJson) count(unitJson.numPassedTests ?? 0, (unitJson.numFailedTests ?? 0) + (unit.code !== 0 && !unitJson.numFailedTests ? 1 : 0));
-else count(0, 1);
+for (const [step, file] of [[unit, 'unit.json'], [live, 'live.json']]) {
+  report(step);
+  const json = readJson(join(results, file));
+  if (json) count(json.numPassedTests ?? 0, (json.numFailedTests ?? 0) + (step.code !== 0 && !json.numFailedTests ? 1 : 0));
+  else count(0, 1);
+}
 
 report(demoApi);
 const pass = /^\S*\s*pass (\d+)$/m.exec(demoApi.output);
