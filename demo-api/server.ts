@@ -159,6 +159,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
             body: parsed,
             store,
             settings: control.settings,
+            log,
           }),
         );
       } catch (err) {

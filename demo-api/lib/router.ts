@@ -15,6 +15,8 @@ export interface RequestContext {
   body: ParsedBody;
   store: Store;
   settings: Settings;
+  /** A line of the server's own log (what a real server would send elsewhere, e.g. a text message). */
+  log: (line: string) => void;
 }
 
 export type Reply =

@@ -1,6 +1,9 @@
 // Shapes of the seed files in demo-api/seed/. Field names follow the department's
 // API where the app reads them; the rest are this server's own bookkeeping.
 
+/** The sign-in record's `UserType`: commission agents see only their own licences. */
+export const USER_TYPE = { department: 1, commissionAgent: 2, miller: 3 } as const;
+
 export interface SeedUser {
   UserName: string;
   Password: string;
@@ -15,7 +18,8 @@ export interface SeedUser {
   ApplicationUserId: number;
   DistrictId: number;
   FullName: string;
-  UserType: string;
+  /** A number, as the department's sign-in sends it: see `USER_TYPE`. */
+  UserType: number;
   MillerId: number;
   CropYearId: number;
   LicenseId: number;

@@ -36,11 +36,14 @@ const REJECTED = 2;
 const MARKET_FEE_RATE = 3;
 const RDF_RATE = 3;
 
-/** The entry's auction date: the one posted, or for a seeded entry its day relative to today. */
+/**
+ * The entry's auction date: the one posted, or for a seeded entry its day relative to today, the
+ * department's (India's) day, which is a day ahead of the UTC one from 18:30 UTC.
+ */
 function auctionDateOf(e: HeapEntry): string {
   if (e.AuctionDate) return e.AuctionDate;
   const day = new Date(Date.now() - (e.DaysAgo ?? 0) * 86_400_000);
-  return `${day.toISOString().slice(0, 10)}T00:00:00`;
+  return `${serverTime(day).slice(0, 10)}T00:00:00`;
 }
 
 function licencesOfAgentUser(store: Store, userId: number | null): Licence[] | null {

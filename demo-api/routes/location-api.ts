@@ -88,7 +88,8 @@ function captureOf(store: Store, table: string, id: number): SiteLocation | unde
  */
 const siteList: Handler = (ctx) => {
   const body = bodyRecord(ctx.body);
-  const table = TABLES[String(body.Type ?? '')];
+  const type = String(body.Type ?? '');
+  const table = Object.hasOwn(TABLES, type) ? TABLES[type] : undefined;
   if (!table) return fail('Please select a valid type');
   const districtId = idOf(body.DistrictId);
   const branchId = table === 'MANDI' ? idOf(body.BranchId) : null;

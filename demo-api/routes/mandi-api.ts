@@ -10,6 +10,7 @@ import type {
   Mandi,
   MandiFeedback,
 } from '../lib/seed-types';
+import { USER_TYPE } from '../lib/seed-types';
 import type { Store } from '../lib/store';
 
 // MandiApiService: masters of the mandi screens, the lifting list and both exit gate pass
@@ -100,7 +101,7 @@ const mandiList: Handler = (ctx) => {
   const body = bodyRecord(ctx.body);
   const officer = ctx.store
     .collection('users')
-    .find((u) => u.UserType === 'Department' && u.UserIdentityKey === body.UserId);
+    .find((u) => u.UserType === USER_TYPE.department && u.UserIdentityKey === body.UserId);
   const branchId = idOf(body.BranchId);
   let rows: Mandi[];
   if (officer) rows = ctx.store.collection('mandis').filter((m) => m.DistrictId === officer.DistrictId);
@@ -629,6 +630,9 @@ const mandisOfDistrict: Handler = (ctx) => {
   );
 };
 
+/** The department's upload limit for a remark's photo: 4 MB. */
+const REMARK_PHOTO_LIMIT_BYTES = 4 * 1024 * 1024;
+
 const saveFeedback: Handler = (ctx) => {
   const fields = bodyRecord(ctx.body);
   let model: Record<string, unknown>;
@@ -650,6 +654,8 @@ const saveFeedback: Handler = (ctx) => {
 
   let documentPath = '';
   const photo = filePart(ctx.body, 'documentByMobile');
+  if (photo && photo.size === 0) return fail('The photo is empty, please choose it again');
+  if (photo && photo.size > REMARK_PHOTO_LIMIT_BYTES) return fail('The photo must not be larger than 4 MB');
   if (photo) {
     const seq = ctx.store.nextId('uploaded-files', 'Seq');
     documentPath = `Remark_${Date.now()}_${seq}.jpg`;
@@ -667,7 +673,8 @@ const saveFeedback: Handler = (ctx) => {
     FeedbackId: ctx.store.nextId('mandi-feedback', 'FeedbackId', 301),
     MandiId: mandi.MandiId,
     MandiName: mandi.MandiName,
-    DistrictId: idOf(model.DistrictId) ?? mandi.DistrictId,
+    // A remark belongs to its mandi's district, whatever district the form was on.
+    DistrictId: mandi.DistrictId,
     feedbackdate: date,
     feedback: remark,
     DocumentPath: documentPath,
@@ -678,15 +685,14 @@ const saveFeedback: Handler = (ctx) => {
   return ok({ FeedbackId: record.FeedbackId }, 'Remark saved successfully');
 };
 
-/**
- * The app always asks with district "28", which is no district of the state, so the list is
- * the asking officer's own remarks.
- */
+/** The remarks an officer has kept on the mandis of one district, newest first. */
 const feedbackList: Handler = (ctx) => {
-  const createdBy = idOf(bodyRecord(ctx.body).CreatedBy);
+  const body = bodyRecord(ctx.body);
+  const districtId = idOf(body.DistrictId);
+  const createdBy = idOf(body.CreatedBy);
   const rows = ctx.store
     .collection('mandi-feedback')
-    .filter((f) => f.CreatedBy === createdBy)
+    .filter((f) => f.DistrictId === districtId && f.CreatedBy === createdBy)
     .sort((a, b) => b.feedbackdate.localeCompare(a.feedbackdate) || b.FeedbackId - a.FeedbackId);
   if (rows.length === 0) return fail('No Record Found');
   return ok(rows);

@@ -29,10 +29,10 @@ export const trackingRoutes: RouteModule = {
 };
 
 /**
- * The demo's one-time password for every vehicle: the server "sends" it and the request log
- * shows the request, but no message leaves the machine.
+ * The demo's one-time password for every vehicle. No message leaves the machine: the server
+ * writes the code to its own log instead of texting it to the driver.
  */
-export const DEMO_OTP = 123456;
+export const DEMO_OTP = '123456';
 
 /** Vehicle numbers compare without case, blanks or hyphens: "nv13 ck 4821" is NV13-CK-4821. */
 function plate(value: unknown): string {
@@ -102,6 +102,9 @@ const sendOtp: Handler = (ctx) => {
     OTP: DEMO_OTP,
     SentAt: localTimestamp(),
   });
+  ctx.log(
+    `One-time password for ${vehicle.VechileNumber} (driver's mobile ${vehicle.DriverMobileNumber}): ${DEMO_OTP}`,
+  );
   const answer = {
     ContractorId: contractor.Id,
     VechileNumber: vehicle.VechileNumber,
@@ -115,7 +118,7 @@ interface OtpRecord {
   ContractorId: number;
   VechileNumber: string;
   MobileNo: string;
-  OTP: number;
+  OTP: string;
 }
 
 const verifyOtp: Handler = (ctx) => {
@@ -127,7 +130,8 @@ const verifyOtp: Handler = (ctx) => {
     .at(-1);
   if (!sent) return fail('Please verify the vehicle first');
   if (num(sent.MobileNo) !== num(b.MobileNo)) return fail('Mobile number does not match');
-  if (num(b.OTP) !== sent.OTP) return fail('OTP does not match');
+  // The code is compared as the text it is: a number would have lost a leading zero on the way.
+  if (typeof b.OTP !== 'string' || b.OTP !== sent.OTP) return fail('OTP does not match');
   return ok(
     { ContractorId: sent.ContractorId, VechileNumber: sent.VechileNumber },
     'OTP verified successfully',

@@ -94,7 +94,7 @@ describe('DashboardService endpoints', () => {
         body: () => ({ StateId: 5, IsDropdown: true }),
         check: (j) => {
           envelope(j);
-          assert.equal(j.responseData.length, 4);
+          assert.equal(j.responseData.length, 5);
           for (const d of j.responseData) assert.ok(isNum(d.DistrictId) && isText(d.DistrictName));
         },
       },
@@ -273,7 +273,7 @@ describe('DashboardService endpoints', () => {
           envelope(j),
           assert.deepEqual(
             j.responseData.map((c: Row) => c.CommodityName),
-            ['Paddy', 'Wheat'],
+            ['Wheat', 'Paddy'],
           )
         ),
       },

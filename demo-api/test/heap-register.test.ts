@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, type Json, startTestServer, type TestServer } from './helpers';
+import { after, before, beforeEach, describe, it, mock } from 'node:test';
+import { call, type Json, signIn, startTestServer, type TestServer } from './helpers';
 
 type Row = Record<string, Json>;
 
 const envelope = (json: Json) => assert.equal(json.success, true, JSON.stringify(json));
-// The list page asks for the UTC date on which it was opened.
-const today = () => new Date().toISOString().slice(0, 10);
+// The app sends India's local time with its offset, and the list asks for that calendar day.
+const indiaNow = () => `${new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 19)}+05:30`;
+const today = () => indiaNow().slice(0, 10);
 
 /** The heap register list's search, as the page sends it, for the aarthiya's licence at MC Ranjitgarh. */
 const search = (fields: Record<string, unknown> = {}) => ({
@@ -33,7 +34,7 @@ const search = (fields: Record<string, unknown> = {}) => ({
 /** The heap register entry record of the entry screen, for farmer 310005 at Ghungrali Sub Yard. */
 const heapRecord = (fields: Record<string, unknown> = {}) => ({
   ActualWeight: 44.5,
-  AuctionRate: 2369,
+  AuctionRate: 2585,
   CommodityGroupId: 31,
   CommodityTypeId: 1,
   CompleteAddress: 'VPO Behram Kalan',
@@ -47,7 +48,7 @@ const heapRecord = (fields: Record<string, unknown> = {}) => ({
   GatePassId: 0,
   AuctionRecorderId: 0,
   AarthiyaName: 'M/s Sandhu Trading Company',
-  VarietyName: 'Common',
+  VarietyName: 'FAQ',
   VarietyId: '1',
   LicenseId: '2101',
   MandiId: '1102',
@@ -75,15 +76,15 @@ const heapRecord = (fields: Record<string, unknown> = {}) => ({
   BranchId: 3101,
   MandiName: 'Ghungrali Sub Yard',
   CreatedBy: 40101,
-  TotalAmount: 105420.5,
+  TotalAmount: 115032.5,
   RequstFromPageId: 2,
   RoleId: 4,
   GatePassWeight: 44.5,
-  GatePassDate: new Date().toISOString(),
+  GatePassDate: indiaNow(),
   AgencyId: 2,
   StandardWeight: 44.5,
   IsJFormSubmitted: false,
-  MSPAmount: 2369,
+  MSPAmount: 2585,
   CommodityId: '1',
   ...fields,
 });
@@ -172,7 +173,7 @@ describe('HeapRegisterService endpoints', () => {
         path: 'api/HRegisterGatePassApi/Get_FarmerwiseHeapRegisterHistory',
         body: {
           FarmerId: 310001,
-          AuctionDate: new Date().toISOString(),
+          AuctionDate: indiaNow(),
           MandiId: '1101',
           CommodityId: '1',
           CropYearId: 13,
@@ -183,7 +184,7 @@ describe('HeapRegisterService endpoints', () => {
         check: (j) => {
           envelope(j);
           assert.deepEqual(ids(j.responseData), [88001, 88006]);
-          assert.equal(j.responseData[0].AuctionRate, 2369);
+          assert.equal(j.responseData[0].AuctionRate, 2585);
         },
       },
       {
@@ -377,7 +378,7 @@ describe('HeapRegisterService endpoints', () => {
         pending.PurchaserName,
         pending.VarietyName,
       ],
-      [id, 'Sukhdev Singh Gill', 44.5, 'NORGRAIN - Ranjitgarh', 'Common'],
+      [id, 'Sukhdev Singh Gill', 44.5, 'NORGRAIN - Ranjitgarh', 'FAQ'],
     );
 
     const weight = { ...pending, NumberOfBags: '118', PackingId: '1', ActualWeight: 44.25 };
@@ -418,5 +419,62 @@ describe('HeapRegisterService endpoints', () => {
     const rejected = await rows({ AuctionType: 2 });
     assert.deepEqual(ids(rejected), [88004, 88002]);
     assert.equal(rejected[1].AuctionApprovalRemarks, 'Heap mixed with other farmers’ produce');
+  });
+
+  describe('the sign-in record and the day, as the entry and list screens rely on them', () => {
+    it('gives user types as numbers: commission agents 2, officers 1, millers 3', async () => {
+      const cases: [string, number][] = [
+        ['aarthiya', 2],
+        ['inspector', 1],
+        ['dfse', 1],
+        ['miller', 3],
+      ];
+      for (const [userName, userType] of cases) {
+        assert.equal((await signIn(t.url, userName)).UserType, userType, userName);
+      }
+    });
+
+    it('narrows the aarthiyas of a mandi to the commission agent’s own licences for his user id', async () => {
+      const cases: [number, number[]][] = [
+        [40101, [2102]],
+        [0, [2102, 2103]],
+      ];
+      for (const [userId, licences] of cases) {
+        const { json } = await api('POST', 'api/LicenseApi/getArthiByPurchserType', {
+          BranchId: 3102,
+          MandiId: 1103,
+          PurchaserType: 0,
+          UserId: userId,
+        });
+        envelope(json);
+        assert.deepEqual(
+          json.responseData.map((a: Row) => a.LicenseId),
+          licences,
+          String(userId),
+        );
+      }
+    });
+
+    it('lists the seeded entries of today under India’s day, also in the UTC evening', async (ctx) => {
+      // 20:00 UTC on 4 March is 01:30 on 5 March in India.
+      mock.timers.enable({ apis: ['Date'], now: Date.UTC(2024, 2, 4, 20, 0) });
+      ctx.after(() => mock.timers.reset());
+      assert.deepEqual(ids(await rows({ StartDate: '2024-03-05', EndDate: '2024-03-05' })), [
+        88004, 88003, 88002, 88001,
+      ]);
+      // The day before holds yesterday's entry only.
+      assert.deepEqual(ids(await rows({ StartDate: '2024-03-04', EndDate: '2024-03-04' })), [88005]);
+    });
+
+    it('lists an entry saved with the local time and offset under its local day', async () => {
+      const saved = await api(
+        'POST',
+        'api/HRegisterGatePassApi/InsertHeapRegisterData',
+        heapRecord({ GatePassDate: '2024-03-05T02:00:00+05:30' }),
+      );
+      envelope(saved.json);
+      const listed = await rows({ StartDate: '2024-03-05', EndDate: '2024-03-05', MandiId: '1102' });
+      assert.deepEqual(ids(listed), [saved.json.responseData.AuctionRecorderId]);
+    });
   });
 });

@@ -92,7 +92,7 @@ describe('InterAgencyService endpoints', () => {
       [
         'FREE mandis of a mill come from the other districts',
         { PvType: 'InterAgencyPV', Type: '2', MillerId: 807 },
-        [1101, 1102, 1103, 1104, 1201, 1202, 1203, 1301, 1302, 1303, 1304],
+        [1101, 1102, 1103, 1104, 1201, 1202, 1203, 1301, 1302, 1303, 1304, 2801, 2802, 2803],
       ],
       [
         'RO mandis of a godown come from its district',

@@ -103,6 +103,7 @@ describe('LocationApiService endpoints', () => {
   describe('unknown ids and refused records answer success false', () => {
     const cases: [string, unknown][] = [
       ['api/MillerRegistrationsMobileApi/GetMandiStorageMillerDropDownList', listRequest('9')],
+      ['api/MillerRegistrationsMobileApi/GetMandiStorageMillerDropDownList', listRequest('toString')],
       ['CommonMasterDataAPI/BINDMCDisttWise', { DistrictId: 99 }],
       [
         'api/MillerRegistrationsMobileApi/verificationAddres',

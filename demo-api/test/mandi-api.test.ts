@@ -146,8 +146,8 @@ describe('MandiApiService endpoints', () => {
           assert.deepEqual(
             j.responseData.map((c: Row) => [c.CommodityId, c.CommodityName]),
             [
-              [1, 'Paddy'],
-              [2, 'Wheat'],
+              [1, 'Wheat'],
+              [2, 'Paddy'],
             ],
           )
         ),
@@ -159,7 +159,7 @@ describe('MandiApiService endpoints', () => {
           envelope(j),
           assert.deepEqual(
             j.responseData.map((v: Row) => v.VarietyName),
-            ['Common', 'Grade A'],
+            ['FAQ', 'URS (Relaxed Specification)'],
           )
         ),
       },
@@ -341,7 +341,7 @@ describe('MandiApiService endpoints', () => {
           assert.equal(typeof j.responseData, 'string');
           assert.deepEqual(
             JSON.parse(j.responseData).map((d: Row) => d.DistrictId),
-            [31, 32, 33, 34],
+            [31, 32, 33, 34, 28],
           );
         },
       },
@@ -513,7 +513,7 @@ describe('MandiApiService endpoints', () => {
       assert.equal(row.DeliveryChallanNo, saved.json.responseData.DeliveryChallanNo);
       assert.deepEqual(
         [row.ContractorName, row.NoOfBags, row.CommodityName, row.VehicleTypeName],
-        ['Sidhu Transport Company', 240, 'Paddy', 'Truck'],
+        ['Sidhu Transport Company', 240, 'Wheat', 'Truck'],
       );
       assert.match(row.Date, /^\d{2}\/\d{2}\/\d{4}$/);
 
@@ -596,46 +596,90 @@ describe('MandiApiService endpoints', () => {
     });
   });
 
-  it('a remark with a photo shows in the list and its photo can be fetched', async () => {
-    const form = new FormData();
-    form.append(
-      'DataModel',
-      JSON.stringify({
-        Feedbackdate: '2099-01-05T10:00:00+05:30',
-        Feedback: 'Tarpaulins arranged for the open stacks.',
-        MandiId: '1102',
-        MandiName: 'Ghungrali Sub Yard',
-        DistrictId: '31',
-        CreatedBy: 40701,
-        AgencyId: 2,
-        DocumentPath: '',
-        UDF1: 0,
-        UDF2: '1',
-      }),
-    );
-    form.append(
-      'documentByMobile',
-      new Blob([Buffer.from([0xff, 0xd8, 0xff, 7])], { type: 'image/jpeg' }),
-      'IMG_1.jpg',
-    );
-    const saved = await api('POST', 'api/MandiApi/SaveMandiFeedbackByMobile', form);
-    envelope(saved.json);
+  describe('in-charge remarks', () => {
+    const remarkForm = (model: Record<string, unknown>, photo?: { bytes: Uint8Array; name: string }) => {
+      const form = new FormData();
+      form.append(
+        'DataModel',
+        JSON.stringify({
+          Feedbackdate: '2099-01-05T10:00:00+05:30',
+          Feedback: 'Tarpaulins arranged for the open stacks.',
+          MandiId: '2801',
+          MandiName: 'Malerpur Main Yard',
+          DistrictId: '28',
+          CreatedBy: 40701,
+          AgencyId: 2,
+          DocumentPath: '',
+          UDF1: 0,
+          UDF2: '1',
+          ...model,
+        }),
+      );
+      if (photo) form.append('documentByMobile', new Blob([photo.bytes], { type: 'image/jpeg' }), photo.name);
+      return form;
+    };
+    const listOf = async (DistrictId: string, CreatedBy = 40701) =>
+      (
+        await api('POST', 'api/MandiApi/MandiFeedbackList', {
+          DistrictId,
+          CreatedBy,
+          AgencyId: 2,
+          UDF1: 0,
+          UDF2: 1,
+        })
+      ).json;
 
-    const { json } = await api('POST', 'api/MandiApi/MandiFeedbackList', {
-      DistrictId: '28',
-      CreatedBy: 40701,
-      AgencyId: 2,
-      UDF1: 0,
-      UDF2: 1,
+    it('a remark with a photo shows in the list of its district, and its photo can be fetched', async () => {
+      const bytes = new Uint8Array([0xff, 0xd8, 0xff, 7]);
+      const saved = await api(
+        'POST',
+        'api/MandiApi/SaveMandiFeedbackByMobile',
+        remarkForm({}, { bytes, name: 'IMG_1.jpg' }),
+      );
+      envelope(saved.json);
+
+      const json = await listOf('28');
+      const [latest] = json.responseData;
+      assert.deepEqual(
+        [latest.MandiName, latest.feedback, latest.feedbackdate],
+        ['Malerpur Main Yard', 'Tarpaulins arranged for the open stacks.', '2099-01-05T10:00:00+05:30'],
+      );
+      const photo = await fetch(new URL(`main/Upload/Document/MillerDocument/${latest.DocumentPath}`, t.url));
+      assert.equal(photo.status, 200);
+      assert.deepEqual([...new Uint8Array(await photo.arrayBuffer())], [0xff, 0xd8, 0xff, 7]);
     });
-    const [latest] = json.responseData;
-    assert.deepEqual(
-      [latest.MandiName, latest.feedback, latest.feedbackdate],
-      ['Ghungrali Sub Yard', 'Tarpaulins arranged for the open stacks.', '2099-01-05T10:00:00+05:30'],
-    );
-    const photo = await fetch(new URL(`main/Upload/Document/MillerDocument/${latest.DocumentPath}`, t.url));
-    assert.equal(photo.status, 200);
-    assert.deepEqual([...new Uint8Array(await photo.arrayBuffer())], [0xff, 0xd8, 0xff, 7]);
+
+    it('lists only the remarks of the asked district by the asking officer', async () => {
+      envelope(
+        (
+          await api(
+            'POST',
+            'api/MandiApi/SaveMandiFeedbackByMobile',
+            remarkForm({ MandiId: '1102', DistrictId: '31' }),
+          )
+        ).json,
+      );
+      const ids = (json: Json) => json.responseData.map((f: Row) => f.FeedbackId);
+      assert.deepEqual(ids(await listOf('28')), [303, 302, 301]);
+      assert.deepEqual(ids(await listOf('31')), [305, 304]);
+      const others = await listOf('28', 40201);
+      assert.equal(others.success, false);
+    });
+
+    it('refuses a photo that is empty or larger than 4 MB, and keeps no remark', async () => {
+      const cases: [string, number, string][] = [
+        ['empty', 0, 'The photo is empty, please choose it again'],
+        ['one byte over 4 MB', 4 * 1024 * 1024 + 1, 'The photo must not be larger than 4 MB'],
+      ];
+      for (const [what, size, message] of cases) {
+        const form = remarkForm({}, { bytes: new Uint8Array(size), name: 'IMG_2.jpg' });
+        const { json } = await api('POST', 'api/MandiApi/SaveMandiFeedbackByMobile', form);
+        assert.deepEqual([json.success, json.message], [false, message], what);
+      }
+      const exactly = remarkForm({}, { bytes: new Uint8Array(4 * 1024 * 1024), name: 'IMG_3.jpg' });
+      envelope((await api('POST', 'api/MandiApi/SaveMandiFeedbackByMobile', exactly)).json);
+      assert.equal((await t.control.collection<Row>('mandi-feedback')).length, 5);
+    });
   });
 
   it('asks for the token only on the routes whose calls carry it', async () => {

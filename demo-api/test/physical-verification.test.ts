@@ -156,7 +156,7 @@ describe('PhysicalVerificationService endpoints', () => {
         verb: 'POST',
         path: 'CommonMasterDataAPI/GetDistrictBranchWise',
         body: { AgencyId: 2, BranchId: 3101, UserId: INSPECTOR, UDF2: 1 },
-        check: (j) => assert.deepEqual(ids(j.responseData.milllist, 'DistrictId'), [31, 32, 33, 34]),
+        check: (j) => assert.deepEqual(ids(j.responseData.milllist, 'DistrictId'), [31, 32, 33, 34, 28]),
       },
       {
         verb: 'POST',

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { DEMO_OTP } from '../routes/tracking';
+import { startDemoServer } from '../server';
 import { call, type Json, startTestServer, type TestServer } from './helpers';
 
 type Row = Record<string, Json>;
@@ -231,17 +232,38 @@ describe('TrackingService endpoints', () => {
         })
       ).json,
     );
-    const check = (OTP: number | null, MobileNo = 9876501001) =>
+    const check = (OTP: unknown, MobileNo = 9876501001) =>
       api('POST', 'VechileRegistration/VerifyOTPForVechile', {
         ContractorId: '501',
         VechileNumber: 'NV13-CK-4821',
         MobileNo,
         OTP,
       });
-    assert.equal((await check(12345)).json.success, false);
-    assert.equal((await check(null)).json.success, false);
+    // The code is text: a number, or the digits without their order or count, is not it.
+    for (const wrong of ['12345', '0123456', '654321', 123456, null, '']) {
+      assert.equal((await check(wrong)).json.success, false, JSON.stringify(wrong));
+    }
     assert.equal((await check(DEMO_OTP, 0)).json.success, false);
     envelope((await check(DEMO_OTP)).json);
+  });
+
+  it("writes the one-time password to its own log instead of the driver's phone", async () => {
+    const lines: string[] = [];
+    const server = await startDemoServer({ port: 0, appDir: t.appDir, log: (line) => lines.push(line) });
+    try {
+      const { json } = await call(server.url, 'POST', 'main/VechileRegistration/SendOTPForVechile', {
+        ContractorId: 502,
+        VechileNo: 'NV13-DB-1177',
+      });
+      envelope(json);
+      assert.equal(JSON.stringify(json).includes(DEMO_OTP), false, 'the answer must not carry the code');
+      const otpLines = lines.filter((line) => line.includes(DEMO_OTP));
+      assert.equal(otpLines.length, 1, lines.join('\n'));
+      assert.match(otpLines[0], /NV13-DB-1177/);
+      assert.match(otpLines[0], /9876501002/);
+    } finally {
+      await server.close();
+    }
   });
 
   it('records a trip from its start to its end, which then lists it as completed', async () => {
@@ -285,6 +307,38 @@ describe('TrackingService endpoints', () => {
     const accepted = (await t.control.collection('trip-acceptances')).find((a) => a.Gatepassid === 70001);
     assert.equal(accepted?.TotalMiles, '3.1 km');
     assert.equal(accepted?.SourceLat, 30.69421);
+  });
+
+  it("names in every gate pass a contractor, vehicle and driver that the transporter's sign-in knows", async () => {
+    const contractors = await t.control.collection<Row>('transport-contractors');
+    const registrations = await t.control.collection<Row>('transporter-registrations');
+    const passes = (await t.control.collection<Row>('exit-gate-passes')).filter(
+      (p) => p.ContractorId !== null,
+    );
+    assert.ok(passes.length > 0);
+    for (const pass of passes) {
+      const where = `gate pass ${pass.ExitGatePassId}`;
+      const contractor = contractors.find((c) => c.Id === pass.ContractorId);
+      assert.ok(contractor, `${where}: contractor ${pass.ContractorId}`);
+      assert.equal(contractor.Name, pass.ContractorName, where);
+      assert.equal(contractor.TransportTypeId, pass.TransportTypeId, where);
+      // The wizard offers only the contractors of the source mandi's district.
+      assert.equal(contractor.DistrictId, pass.DistrictId, where);
+      const vehicle = registrations
+        .find((r) => r.ContractorId === pass.ContractorId)
+        ?.Vehicles.find((v: Row) => v.VechileNumber === pass.VehicleNumber);
+      assert.deepEqual(
+        vehicle && [vehicle.DriverName, vehicle.DriverMobileNumber],
+        [pass.DriverName, pass.DriverMobileNo],
+        where,
+      );
+    }
+    for (const registration of registrations) {
+      assert.ok(
+        contractors.some((c) => c.Id === registration.ContractorId),
+        `registration ${registration.ContractorId}`,
+      );
+    }
   });
 
   it('lists the gate passes naming the contractor and vehicle, however the number is typed', async () => {

@@ -155,6 +155,31 @@ export class App {
     });
     return () => this.page.evaluate(() => (window as unknown as { spinnersShown: number }).spinnersShown);
   }
+
+  /** Taps what opens an action sheet (a select, a field) and waits until the sheet is presented. */
+  async openActionSheet(trigger: Locator): Promise<Locator> {
+    await this.page.evaluate(() => {
+      const w = window as unknown as { actionSheetShown?: Promise<void> };
+      w.actionSheetShown = new Promise((resolve) =>
+        document.addEventListener('ionActionSheetDidPresent', () => resolve(), { once: true }),
+      );
+    });
+    await trigger.click();
+    await this.page.evaluate(() => (window as unknown as { actionSheetShown?: Promise<void> }).actionSheetShown);
+    return this.page.locator('ion-action-sheet').last();
+  }
+
+  /** A button of the presented action sheet, by its whole text. */
+  actionSheetButton(sheet: Locator, text: string): Locator {
+    return sheet.locator('.action-sheet-button').filter({ hasText: new RegExp(`^\\s*${escape(text)}\\s*$`) });
+  }
+
+  /** Picks an option of a select that opens as an action sheet, and waits until the sheet has gone. */
+  async chooseInActionSheet(trigger: Locator, option: string): Promise<void> {
+    const sheet = await this.openActionSheet(trigger);
+    await this.actionSheetButton(sheet, option).click();
+    await expect(sheet).toHaveCount(0);
+  }
 }
 
 function escape(text: string): string {

@@ -1,153 +1,40 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { Injectable, NgModule, inject } from '@angular/core';
+import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
+
+import { StartupIdle } from './startup-idle';
 
 /**
- * Every screen of the app, one lazily loaded page module per route. There is deliberately no
- * catch-all: an address outside this table fails to navigate and the current screen stays.
+ * The route table. The sign-in page comes first, so it is the only page named here; every other
+ * screen is in `pageRoutes`, whose chunk the router fetches for the first address beyond the
+ * sign-in page (or when preloading starts). Addresses are exactly those of the page table. There is
+ * deliberately no catch-all: an address outside the tables fails to navigate and the current screen
+ * stays.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'departmentloginscreen', pathMatch: 'full' },
-  // App core
-  { path: 'home', loadChildren: () => import('./core/home/home.module').then((m) => m.HomePageModule) },
   { path: 'departmentloginscreen', loadChildren: () => import('./core/departmentlogin-screen/departmentlogin-screen.module').then((m) => m.DepartmentloginScreenPageModule) },
-  { path: 'afterlogindashboard', loadChildren: () => import('./core/after-login-selection-screen/after-login-selection-screen.module').then((m) => m.AfterLoginSelectionScreenPageModule) },
-  { path: 'login-dashboard', loadChildren: () => import('./core/login-dashboard/login-dashboard.module').then((m) => m.LoginDashboardPageModule) },
-  { path: 'aarthiya-dashboard', loadChildren: () => import('./core/aarthiya-dashboard/aarthiya-dashboard.module').then((m) => m.AarthiyaDashboardPageModule) },
-  { path: 'ActualWeightlist', loadChildren: () => import('./core/actual-weightlist/actual-weightlist.module').then((m) => m.HregisterlistPageModule) },
-  { path: 'age-arrival', loadChildren: () => import('./core/age-arrival/age-arrival.module').then((m) => m.AgeArrivalPageModule) },
-  // Mandi operations
-  { path: 'hregisterlist', loadChildren: () => import('./mandi/hregisterlist/hregisterlist.module').then((m) => m.HregisterlistPageModule) },
-  { path: 'actualweightsubmit', loadChildren: () => import('./mandi/actualweightsubmit/actualweightsubmit.module').then((m) => m.ActualweightsubmitPageModule) },
-  { path: 'addhregister', loadChildren: () => import('./mandi/addhregister/addhregister.module').then((m) => m.AddhregisterPageModule) },
-  { path: 'lifting', loadChildren: () => import('./mandi/lifting/lifting.module').then((m) => m.LiftingPageModule) },
-  { path: 'add-new-exit-gate-pass', loadChildren: () => import('./mandi/add-new-exit-gate-pass/add-new-exit-gate-pass.module').then((m) => m.AddNewExitGatePassPageModule) },
-  { path: 'select-destination', loadChildren: () => import('./mandi/select-destination/select-destination.module').then((m) => m.SelectDestinationPageModule) },
-  { path: 'add-stack', loadChildren: () => import('./mandi/add-stack/add-stack.module').then((m) => m.AddStackPageModule) },
-  { path: 'add-stack-detail', loadChildren: () => import('./mandi/add-stack-detail/add-stack-detail.module').then((m) => m.AddStackDetailPageModule) },
-  { path: 'transportlogin-screen', loadChildren: () => import('./mandi/transportlogin-screen/transportlogin-screen.module').then((m) => m.TransportloginScreenPageModule) },
-  { path: 'app-transportlogin-screen', loadChildren: () => import('./mandi/transportlogin-screen/transportlogin-screen.module').then((m) => m.TransportloginScreenPageModule) },
-  { path: 'transport-otpverify-screen', loadChildren: () => import('./mandi/transport-otpverify-screen/transport-otpverify-screen.module').then((m) => m.TransportOTPVerifyScreenPageModule) },
-  { path: 'app-transport-otpverify-screen', loadChildren: () => import('./mandi/transport-otpverify-screen/transport-otpverify-screen.module').then((m) => m.TransportOTPVerifyScreenPageModule) },
-  { path: 'gateout-details', loadChildren: () => import('./mandi/gateout-details/gateout-details.module').then((m) => m.GateoutDetailsPageModule) },
-  { path: 'app-gateout-details', loadChildren: () => import('./mandi/gateout-details/gateout-details.module').then((m) => m.GateoutDetailsPageModule) },
-  { path: 'get-location', loadChildren: () => import('./mandi/get-location/get-location.module').then((m) => m.GetLocationPageModule) },
-  { path: 'getLocation', loadChildren: () => import('./mandi/get-location/get-location.module').then((m) => m.GetLocationPageModule) },
-  { path: 'trip-details', loadChildren: () => import('./mandi/trip-details/trip-details.module').then((m) => m.TripDetailsPageModule) },
-  { path: 'app-trip-details', loadChildren: () => import('./mandi/trip-details/trip-details.module').then((m) => m.TripDetailsPageModule) },
-  { path: 'homefilter', loadChildren: () => import('./mandi/home-filter/home-filter.module').then((m) => m.HomeFilterPageModule) },
-  { path: 'locationscreen', loadChildren: () => import('./mandi/location-screen/location-screen.module').then((m) => m.LocationScreenPageModule) },
-  { path: 'remarks-list', loadChildren: () => import('./mandi/remarks-list/remarks-list.module').then((m) => m.RemarksListPageModule) },
-  { path: 'incharge-remark', loadChildren: () => import('./mandi/incharge-remark/incharge-remark.module').then((m) => m.InchargeRemarkPageModule) },
-  // Mill verification
-  { path: 'AfsoVerification', loadChildren: () => import('./mill-verification/afso-verification/afso-verification.module').then((m) => m.AfsoVerificationPageModule) },
-  { path: 'locationverification', loadChildren: () => import('./mill-verification/locationverification/locationverification.module').then((m) => m.LocationverificationPageModule) },
-  { path: 'alotmentchecklist', loadChildren: () => import('./mill-verification/alotmentchecklist/alotmentchecklist.module').then((m) => m.AlotmentchecklistPageModule) },
-  { path: 'physicalverificationdetails', loadChildren: () => import('./mill-verification/physicalverificationdetails/physicalverificationdetails.module').then((m) => m.PhysicalverificationdetailsPageModule) },
-  { path: 'dynamiccheck-list-details', loadChildren: () => import('./mill-verification/dynamiccheck-list-details/dynamiccheck-list-details.module').then((m) => m.DynamiccheckListDetailsPageModule) },
-  { path: 'PVAfsoVerification', loadChildren: () => import('./mill-verification/pv-afso-verification/pv-afso-verification.module').then((m) => m.AfsoVerificationPageModule) },
-  { path: 'PVlocationverification', loadChildren: () => import('./mill-verification/pv-locationverification/pv-locationverification.module').then((m) => m.LocationverificationPageModule) },
-  { path: 'PValotmentchecklist', loadChildren: () => import('./mill-verification/pv-alotmentchecklist/pv-alotmentchecklist.module').then((m) => m.AlotmentchecklistPageModule) },
-  { path: 'PVphysicalverificationdetails', loadChildren: () => import('./mill-verification/pv-physicalverificationdetails/pv-physicalverificationdetails.module').then((m) => m.PhysicalverificationdetailsPageModule) },
-  { path: 'PVdynamiccheck-list-details', loadChildren: () => import('./mill-verification/pv-dynamiccheck-list-details/pv-dynamiccheck-list-details.module').then((m) => m.DynamiccheckListDetailsPageModule) },
-  { path: 'check-miller-document-screen', loadChildren: () => import('./mill-verification/check-miller-document-screen/check-miller-document-screen.module').then((m) => m.CheckMillerDocumentScreenPageModule) },
-  { path: 'documentupload-screen', loadChildren: () => import('./mill-verification/documentupload-screen/documentupload-screen.module').then((m) => m.DocumentuploadScreenPageModule) },
-  { path: 'PVdocumentupload-screen', loadChildren: () => import('./mill-verification/pv-documentupload-screen/pv-documentupload-screen.module').then((m) => m.DocumentuploadScreenPageModule) },
-  { path: 'machinery-details', loadChildren: () => import('./mill-verification/machinery-details/machinery-details.module').then((m) => m.MachineryDetailsPageModule) },
-  { path: 'reject-verification', loadChildren: () => import('./mill-verification/reject-verification/reject-verification.module').then((m) => m.RejectVerificationPageModule) },
-  { path: 'team-list-screen', loadChildren: () => import('./mill-verification/team-list-screen/team-list-screen.module').then((m) => m.TeamListScreenPageModule) },
-  { path: 'PVteam-list-screen', loadChildren: () => import('./mill-verification/pv-team-list-screen/pv-team-list-screen.module').then((m) => m.TeamListScreenPageModule) },
-  { path: 'interagencyverification', loadChildren: () => import('./mill-verification/interagencyverification/interagencyverification.module').then((m) => m.InteragencyverificationPageModule) },
-  { path: 'miller-paddy-acceptance', loadChildren: () => import('./mill-verification/miller-paddy-acceptance/miller-paddy-acceptance.module').then((m) => m.MillerPaddyAcceptancePageModule) },
-  { path: 'inspector-paddy-verification', loadChildren: () => import('./mill-verification/inspector-paddy-verification/inspector-paddy-verification.module').then((m) => m.InspectorPaddyVerificationPageModule) },
-  { path: 'aarthiya-screen', loadChildren: () => import('./mill-verification/aarthiya-screen/aarthiya-screen.module').then((m) => m.AarthiyaScreenPageModule) },
-  // Godown and facility inspection
-  { path: 'pv-godownverify', loadChildren: () => import('./godown-inspection/pv-godownverify/pv-godownverify.module').then((m) => m.PvGodownverifyPageModule) },
-  { path: 'godown-final-verify', loadChildren: () => import('./godown-inspection/godown-final-verify/godown-final-verify.module').then((m) => m.GodownFinalVerifyPageModule) },
-  { path: 'godown-location-verify', loadChildren: () => import('./godown-inspection/godown-location-verify/godown-location-verify.module').then((m) => m.GodownLocationVerifyPageModule) },
-  { path: 'godown-alotment-checklist', loadChildren: () => import('./godown-inspection/godown-alotment-checklist/godown-alotment-checklist.module').then((m) => m.GodownAlotmentChecklistPageModule) },
-  { path: 'godown-inspect-list', loadChildren: () => import('./godown-inspection/godown-inspect-list/godown-inspect-list.module').then((m) => m.GodownInspectListPageModule) },
-  { path: 'inspect-godown', loadChildren: () => import('./godown-inspection/inspect-godown/inspect-godown.module').then((m) => m.InspectGodownPageModule) },
-  { path: 'common-cmr-inspection', loadChildren: () => import('./godown-inspection/common-cmr-inspection/common-cmr-inspection.module').then((m) => m.CommonCmrInspectionPageModule) },
-  { path: 'verify-godown-afso', loadChildren: () => import('./godown-inspection/verify-godown-afso/verify-godown-afso.module').then((m) => m.VerifyGodownAfsoPageModule) },
-  { path: 'view-inspection-details', loadChildren: () => import('./godown-inspection/view-inspection-details/view-inspection-details.module').then((m) => m.ViewInspectionDetailsPageModule) },
-  { path: 'wheat-stock-stored', loadChildren: () => import('./godown-inspection/wheat-stock-stored/wheat-stock-stored.module').then((m) => m.WheatStockStoredPageModule) },
-  { path: 'insert-wheat-popup', loadChildren: () => import('./godown-inspection/insert-wheat-popup/insert-wheat-popup.module').then((m) => m.InsertWheatPopupPageModule) },
-  { path: 'closer-verification', loadChildren: () => import('./godown-inspection/closer-verification/closer-verification.module').then((m) => m.CloserVerificationPageModule) },
-  // Procurement statistics
-  { path: 'zorp-comulative-district', loadChildren: () => import('./statistics/zorp-comulative-district/zorp-comulative-district.module').then((m) => m.ZorpComulativeDistrictPageModule) },
-  { path: 'zorp-comulativevillage/:id/:districtname', loadChildren: () => import('./statistics/zorp-comulativevillage/zorp-comulativevillage.module').then((m) => m.ZorpComulativevillagePageModule) },
-  { path: 'zorp-comulative-farmers/:Vill_id/:id/:districtname/:villegename', loadChildren: () => import('./statistics/zorp-comulative-farmers/zorp-comulative-farmers.module').then((m) => m.ZorpComulativeFarmersPageModule) },
-  { path: 'rapid-district', loadChildren: () => import('./statistics/rapid-district/rapid-district.module').then((m) => m.RapidDistrictPageModule) },
-  { path: 'rapid-mandi/:id/:districtname', loadChildren: () => import('./statistics/rapid-mandi/rapid-mandi.module').then((m) => m.RapidMandiPageModule) },
-  { path: 'gate-district', loadChildren: () => import('./statistics/gate-district/gate-district.module').then((m) => m.GateDistrictPageModule) },
-  { path: 'gate-mandi/:id/:districtname', loadChildren: () => import('./statistics/gate-mandi/gate-mandi.module').then((m) => m.GateMandiPageModule) },
-  { path: 'gatefarmer/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/gatefarmer/gatefarmer.module').then((m) => m.GatefarmerPageModule) },
-  { path: 'solddistrict', loadChildren: () => import('./statistics/solddistrict/solddistrict.module').then((m) => m.SolddistrictPageModule) },
-  { path: 'soldmandi/:id/:districtname', loadChildren: () => import('./statistics/soldmandi/soldmandi.module').then((m) => m.SoldmandiPageModule) },
-  { path: 'soldaarthi/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/soldaarthi/soldaarthi.module').then((m) => m.SoldaarthiPageModule) },
-  { path: 'unsold-district', loadChildren: () => import('./statistics/unsold-district/unsold-district.module').then((m) => m.UnsoldDistrictPageModule) },
-  { path: 'unsold-mandi/:id/:districtname', loadChildren: () => import('./statistics/unsold-mandi/unsold-mandi.module').then((m) => m.UnsoldMandiPageModule) },
-  { path: 'unsold-aarthi/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/unsold-aarthi/unsold-aarthi.module').then((m) => m.UnsoldAarthiPageModule) },
-  { path: 'layingmandi-district', loadChildren: () => import('./statistics/layingmandi-district/layingmandi-district.module').then((m) => m.LayingmandiDistrictPageModule) },
-  { path: 'layingmandi/:id/:districtname', loadChildren: () => import('./statistics/layingmandi/layingmandi.module').then((m) => m.LayingmandiPageModule) },
-  { path: 'layingmandi-aarthi/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/layingmandi-aarthi/layingmandi-aarthi.module').then((m) => m.LayingmandiAarthiPageModule) },
-  { path: 'success-payment-agency', loadChildren: () => import('./statistics/success-payment-agency/success-payment-agency.module').then((m) => m.SuccessPaymentAgencyPageModule) },
-  { path: 'success-payment-district/:id/:agencyName', loadChildren: () => import('./statistics/success-payment-district/success-payment-district.module').then((m) => m.SuccessPaymentDistrictPageModule) },
-  { path: 'success-payment-mandi/:district_id/:id/:agencyName/:districtname', loadChildren: () => import('./statistics/success-payment-mandi/success-payment-mandi.module').then((m) => m.SuccessPaymentMandiPageModule) },
-  { path: 'success-payment-farmers/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/success-payment-farmers/success-payment-farmers.module').then((m) => m.SuccessPaymentFarmersPageModule) },
-  { path: 'success-payment-aarthiyas/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/success-payment-aarthiyas/success-payment-aarthiyas.module').then((m) => m.SuccessPaymentAarthiyasPageModule) },
-  { path: 'process-payment-agency', loadChildren: () => import('./statistics/process-payment-agency/process-payment-agency.module').then((m) => m.processPaymentAgencyPageModule) },
-  { path: 'process-payment-district/:id/:agencyName', loadChildren: () => import('./statistics/process-payment-district/process-payment-district.module').then((m) => m.processPaymentDistrictPageModule) },
-  { path: 'process-payment-mandi/:district_id/:id/:agencyName/:districtname', loadChildren: () => import('./statistics/process-payment-mandi/process-payment-mandi.module').then((m) => m.processPaymentMandiPageModule) },
-  { path: 'process-payment-farmers/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/process-payment-farmers/process-payment-farmers.module').then((m) => m.processPaymentFarmersPageModule) },
-  { path: 'process-payment-aarthiyas/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/process-payment-aarthiyas/process-payment-aarthiyas.module').then((m) => m.processPaymentAarthiyasPageModule) },
-  { path: 'pending-payment-agency', loadChildren: () => import('./statistics/pending-payment-agency/pending-payment-agency.module').then((m) => m.pendingPaymentAgencyPageModule) },
-  { path: 'pending-payment-district/:id/:agencyName', loadChildren: () => import('./statistics/pending-payment-district/pending-payment-district.module').then((m) => m.pendingPaymentDistrictPageModule) },
-  { path: 'pending-payment-mandi/:district_id/:id/:agencyName/:districtname', loadChildren: () => import('./statistics/pending-payment-mandi/pending-payment-mandi.module').then((m) => m.pendingPaymentMandiPageModule) },
-  { path: 'pending-payment-farmers/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/pending-payment-farmers/pending-payment-farmers.module').then((m) => m.pendingPaymentFarmersPageModule) },
-  { path: 'pending-payment-aarthiyas/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/pending-payment-aarthiyas/pending-payment-aarthiyas.module').then((m) => m.pendingPaymentAarthiyasPageModule) },
-  { path: 'failed-payment-agency', loadChildren: () => import('./statistics/failed-payment-agency/failed-payment-agency.module').then((m) => m.failedPaymentAgencyPageModule) },
-  { path: 'failed-payment-district/:id/:agencyName', loadChildren: () => import('./statistics/failed-payment-district/failed-payment-district.module').then((m) => m.failedPaymentDistrictPageModule) },
-  { path: 'failed-payment-mandi/:district_id/:id/:agencyName/:districtname', loadChildren: () => import('./statistics/failed-payment-mandi/failed-payment-mandi.module').then((m) => m.failedPaymentMandiPageModule) },
-  { path: 'failed-payment-farmers/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/failed-payment-farmers/failed-payment-farmers.module').then((m) => m.failedPaymentFarmersPageModule) },
-  { path: 'failed-payment-aarthiyas/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/failed-payment-aarthiyas/failed-payment-aarthiyas.module').then((m) => m.failedPaymentAarthiyasPageModule) },
-  { path: 'percentage-district', loadChildren: () => import('./statistics/percentage-district/percentage-district.module').then((m) => m.percentageDistrictPageModule) },
-  { path: 'percentage-mandi/:id/:districtname', loadChildren: () => import('./statistics/percentage-mandi/percentage-mandi.module').then((m) => m.percentageMandiPageModule) },
-  { path: 'approval-district', loadChildren: () => import('./statistics/approval-district/approval-district.module').then((m) => m.approvalDistrictPageModule) },
-  { path: 'approval-mandi/:id/:districtname', loadChildren: () => import('./statistics/approval-mandi/approval-mandi.module').then((m) => m.approvalMandiPageModule) },
-  { path: 'approvalfarmer/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/approvalfarmer/approvalfarmer.module').then((m) => m.approvalfarmerPageModule) },
-  { path: 'arrival-district', loadChildren: () => import('./statistics/arrival-district/arrival-district.module').then((m) => m.arrivalDistrictPageModule) },
-  { path: 'arrival-mandi/:id/:districtname', loadChildren: () => import('./statistics/arrival-mandi/arrival-mandi.module').then((m) => m.arrivalMandiPageModule) },
-  { path: 'arrivalfarmer/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/arrivalfarmer/arrivalfarmer.module').then((m) => m.arrivalfarmerPageModule) },
-  { path: 'auction-district', loadChildren: () => import('./statistics/auction-district/auction-district.module').then((m) => m.auctionDistrictPageModule) },
-  { path: 'auction-mandi/:id/:districtname', loadChildren: () => import('./statistics/auction-mandi/auction-mandi.module').then((m) => m.auctionMandiPageModule) },
-  { path: 'auctionfarmer/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/auctionfarmer/auctionfarmer.module').then((m) => m.auctionfarmerPageModule) },
-  { path: 'bank-district', loadChildren: () => import('./statistics/bank-district/bank-district.module').then((m) => m.bankDistrictPageModule) },
-  { path: 'bank-mandi/:id/:districtname', loadChildren: () => import('./statistics/bank-mandi/bank-mandi.module').then((m) => m.bankMandiPageModule) },
-  { path: 'bankfarmer/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/bankfarmer/bankfarmer.module').then((m) => m.bankfarmerPageModule) },
-  { path: 'farmerprofile/:id/:districtname/:MandiName/:AgencyName', loadChildren: () => import('./statistics/farmerprofile/farmerprofile.module').then((m) => m.FarmerprofilePageModule) },
-  { path: 'aarthiyaprofile/:id', loadChildren: () => import('./statistics/aarthiyaprofile/aarthiyaprofile.module').then((m) => m.AarthiyaprofilePageModule) },
-  { path: 'hregister-agency-list', loadChildren: () => import('./statistics/hregister-agency-list/hregister-agency-list.module').then((m) => m.HregisterAgencyListPageModule) },
-  { path: 'hregister-district-list/:id/:agencyName', loadChildren: () => import('./statistics/hregister-district-list/hregister-district-list.module').then((m) => m.HregisterDistrictListPageModule) },
-  { path: 'hregister-mandi-list/:district_id/:id/:agencyName/:districtname', loadChildren: () => import('./statistics/hregister-mandi-list/hregister-mandi-list.module').then((m) => m.HregisterMandiListPageModule) },
-  { path: 'hregister-farmer-list/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/hregister-farmer-list/hregister-farmer-list.module').then((m) => m.HregisterFarmerListPageModule) },
-  { path: 'jform-agency-list', loadChildren: () => import('./statistics/jform-agency-list/jform-agency-list.module').then((m) => m.JformAgencyListPageModule) },
-  { path: 'jform-district-list/:id/:agencyName', loadChildren: () => import('./statistics/jform-district-list/jform-district-list.module').then((m) => m.JformDistrictListPageModule) },
-  { path: 'jform-mandi-list/:district_id/:id/:agencyName/:districtname', loadChildren: () => import('./statistics/jform-mandi-list/jform-mandi-list.module').then((m) => m.JformMandiListPageModule) },
-  { path: 'jform-farmer-list/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/jform-farmer-list/jform-farmer-list.module').then((m) => m.JformFarmerListPageModule) },
-  { path: 'iform-agency-list', loadChildren: () => import('./statistics/iform-agency-list/iform-agency-list.module').then((m) => m.IformAgencyListPageModule) },
-  { path: 'iform-district-list/:id/:agencyName', loadChildren: () => import('./statistics/iform-district-list/iform-district-list.module').then((m) => m.IformDistrictListPageModule) },
-  { path: 'iform-mandi-list/:district_id/:id/:agencyName/:districtname', loadChildren: () => import('./statistics/iform-mandi-list/iform-mandi-list.module').then((m) => m.IformMandiListPageModule) },
-  { path: 'iform-farmer-list/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/iform-farmer-list/iform-farmer-list.module').then((m) => m.IformFarmerListPageModule) },
-  { path: 'iform-approved-agency-list', loadChildren: () => import('./statistics/iform-approved-agency-list/iform-approved-agency-list.module').then((m) => m.IformApprovedAgencyListPageModule) },
-  { path: 'iform-approved-district-list/:id/:agencyName', loadChildren: () => import('./statistics/iform-approved-district-list/iform-approved-district-list.module').then((m) => m.IformApprovedDistrictListPageModule) },
-  { path: 'iform-approved-mandi-list/:district_id/:id/:agencyName/:districtname', loadChildren: () => import('./statistics/iform-approved-mandi-list/iform-approved-mandi-list.module').then((m) => m.IformApprovedMandiListPageModule) },
-  { path: 'iform-approved-farmer-list/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/iform-approved-farmer-list/iform-approved-farmer-list.module').then((m) => m.IformApprovedFarmerListPageModule) },
+  { path: '', loadChildren: () => import('./app-pages.routes').then((m) => m.pageRoutes) },
 ];
 
+/**
+ * Preloads every page, as `PreloadAllModules` does, but only once the first screen is up and the
+ * browser is idle: fetched any earlier, the page chunks compete with that screen's own.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreloadAllWhenIdle implements PreloadingStrategy {
+  private readonly startupIdle = inject(StartupIdle);
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return from(this.startupIdle.whenSettled()).pipe(
+      switchMap(() => load()),
+      catchError(() => of(null)),
+    );
+  }
+}
+
 @NgModule({
-  // Preloading fetches the remaining page chunks in the background after the first screen is up.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllWhenIdle })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 const MESSAGES_BY_STATUS: Readonly<Record<number, string>> = {
   400: 'Bad Request. Please check your input.',
@@ -21,14 +21,15 @@ export function errorMessageFor(error: HttpErrorResponse): string {
 /** One red toast per failed request; the screen that made the request decides what else happens. */
 @Injectable({ providedIn: 'root' })
 export class HttpErrorToaster {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private toastController?: Promise<ToastController>;
 
   handleError(error: HttpErrorResponse): void {
     void this.showToast(errorMessageFor(error));
   }
 
   async showToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (await this.toasts()).create({
       message,
       duration: 3000,
       position: 'bottom',
@@ -36,5 +37,17 @@ export class HttpErrorToaster {
       cssClass: 'http-error-toast',
     });
     await toast.present();
+  }
+
+  // The toast and its controller are fetched on the first failure, so they weigh nothing at start.
+  private toasts(): Promise<ToastController> {
+    this.toastController ??= import('@ionic/angular/toast-controller').then(
+      (m) => this.injector.get(m.ToastController),
+      (error: unknown) => {
+        this.toastController = undefined; // a chunk lost to a bad connection is fetched again next time
+        throw error;
+      },
+    );
+    return this.toastController;
   }
 }

@@ -6,8 +6,8 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, catchError, finalize, tap, throwError } from 'rxjs';
 
 import { HttpErrorToaster } from './http-error-toaster.service';
@@ -18,18 +18,21 @@ import { HttpErrorToaster } from './http-error-toaster.service';
  */
 @Injectable()
 export class LoadingInterceptor implements HttpInterceptor {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly toaster = inject(HttpErrorToaster);
 
   readonly excludedUrls: readonly string[] = ['UpdateMillingApplicationStatus'];
   private activeRequests = 0;
+  private loadingController?: Promise<LoadingController>;
+  /** The spinner being put up, so that taking it down waits for it. */
+  private showing: Promise<void> = Promise.resolve();
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (this.excludedUrls.some((part) => request.urlWithParams.includes(part))) {
       return next.handle(request);
     }
     this.activeRequests++;
-    if (this.activeRequests === 1) void this.showLoader();
+    if (this.activeRequests === 1) this.showing = this.showLoader();
 
     return next.handle(request).pipe(
       // Only the address and status: bodies can carry the sign-in token.
@@ -49,7 +52,11 @@ export class LoadingInterceptor implements HttpInterceptor {
 
   private async showLoader(): Promise<void> {
     try {
-      const loading = await this.loadingController.create({
+      const loaders = await this.loaders();
+      // The first request also fetches the spinner: when every request is over by then, none is shown,
+      // rather than one that would cover the screen after the fact.
+      if (this.activeRequests === 0) return;
+      const loading = await loaders.create({
         spinner: 'crescent',
         backdropDismiss: true,
         duration: 3500,
@@ -63,10 +70,23 @@ export class LoadingInterceptor implements HttpInterceptor {
 
   private async hideLoader(): Promise<void> {
     try {
-      const top = await this.loadingController.getTop();
+      await this.showing;
+      const top = await (await this.loaders()).getTop();
       await top?.dismiss();
     } catch (error) {
       console.error('Error hiding loader:', error);
     }
+  }
+
+  // The spinner and its controller are fetched with the first request: the first screen needs neither.
+  private loaders(): Promise<LoadingController> {
+    this.loadingController ??= import('@ionic/angular/loading-controller').then(
+      (m) => this.injector.get(m.LoadingController),
+      (error: unknown) => {
+        this.loadingController = undefined; // fetched again with the next request
+        throw error;
+      },
+    );
+    return this.loadingController;
   }
 }

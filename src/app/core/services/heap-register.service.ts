@@ -307,7 +307,8 @@ type CopiedFields =
 /** The actual weight of a heap register entry, sent back with the row's own fields. */
 export interface ActualWeightRecord extends Pick<Row, CopiedFields> {
   StandardWeight: Row['EstimateWeight'];
-  VarietyName: Value;
+  /** The row's variety; left out when the row carries none. */
+  VarietyName?: Value;
   PurchaserName: Value;
   AuctionNo: Row['EnteryMode'];
   CreatedBy: Value;
@@ -343,7 +344,8 @@ export interface RejectionRecord extends Pick<
   RowNumber: number;
   StandardWeight: Row['EstimateWeight'];
   TotalRows: number;
-  VarietyName: Value;
+  /** The row's variety; left out when the row carries none. */
+  VarietyName?: Value;
 }
 
 type Answer<T> = Observable<ApiEnvelope<T | null>>;

@@ -38,8 +38,8 @@ export interface OtpVerifyRequest {
   ContractorId: string | null;
   VechileNumber: string | null;
   MobileNo: number;
-  /** Not-a-number travels as null. */
-  OTP: number | null;
+  /** The six digits as typed: as text, so a code starting with 0 keeps its zeros. */
+  OTP: string;
 }
 
 export interface PendingTripsRequest {

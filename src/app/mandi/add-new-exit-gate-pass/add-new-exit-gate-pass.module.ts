@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('add-new-exit-gate-pass')] })
+import { AddNewExitGatePassPage } from './add-new-exit-gate-pass.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: AddNewExitGatePassPage }])] })
 export class AddNewExitGatePassPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('add-stack-detail')] })
+import { AddStackDetailPage } from './add-stack-detail.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: AddStackDetailPage }])] })
 export class AddStackDetailPageModule {}

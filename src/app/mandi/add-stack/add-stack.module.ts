@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('add-stack')] })
+import { AddStackPage } from './add-stack.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: AddStackPage }])] })
 export class AddStackPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('addhregister')] })
+import { AddhregisterPage } from './addhregister.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: AddhregisterPage }])] })
 export class AddhregisterPageModule {}

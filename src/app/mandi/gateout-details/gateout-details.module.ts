@@ -1,5 +1,12 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('gateout-details')] })
+import { otpVerifiedGuard } from '../transport-otpverify-screen/otp-verified.guard';
+import { GateoutDetailsPage } from './gateout-details.page';
+
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: GateoutDetailsPage, canActivate: [otpVerifiedGuard] }]),
+  ],
+})
 export class GateoutDetailsPageModule {}

@@ -1,5 +1,12 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('get-location')] })
+import { otpVerifiedGuard } from '../transport-otpverify-screen/otp-verified.guard';
+import { GetLocationPage } from './get-location.page';
+
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: GetLocationPage, canActivate: [otpVerifiedGuard] }]),
+  ],
+})
 export class GetLocationPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('homefilter')] })
+import { HomeFilterPage } from './home-filter.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: HomeFilterPage }])] })
 export class HomeFilterPageModule {}

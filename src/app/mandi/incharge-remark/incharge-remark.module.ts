@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('incharge-remark')] })
+import { InchargeRemarkPage } from './incharge-remark.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: InchargeRemarkPage }])] })
 export class InchargeRemarkPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('lifting')] })
+import { LiftingPage } from './lifting.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: LiftingPage }])] })
 export class LiftingPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('locationscreen')] })
+import { LocationScreenPage } from './location-screen.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: LocationScreenPage }])] })
 export class LocationScreenPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('remarks-list')] })
+import { RemarksListPage } from './remarks-list.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: RemarksListPage }])] })
 export class RemarksListPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('select-destination')] })
+import { SelectDestinationPage } from './select-destination.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: SelectDestinationPage }])] })
 export class SelectDestinationPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('transport-otpverify-screen')] })
+import { TransportOTPVerifyScreenPage } from './transport-otpverify-screen.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: TransportOTPVerifyScreenPage }])] })
 export class TransportOTPVerifyScreenPageModule {}

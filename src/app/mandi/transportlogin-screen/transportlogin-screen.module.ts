@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('transportlogin-screen')] })
+import { TransportloginScreenPage } from './transportlogin-screen.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: TransportloginScreenPage }])] })
 export class TransportloginScreenPageModule {}

@@ -1,5 +1,12 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('trip-details')] })
+import { otpVerifiedGuard } from '../transport-otpverify-screen/otp-verified.guard';
+import { TripDetailsPage } from './trip-details.page';
+
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: TripDetailsPage, canActivate: [otpVerifiedGuard] }]),
+  ],
+})
 export class TripDetailsPageModule {}

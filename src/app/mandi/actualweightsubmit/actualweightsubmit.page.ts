@@ -1,0 +1,225 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { DateService } from '../../core/platform/date.service';
+import { StorageService } from '../../core/platform/storage.service';
+import { AuctionRecorderDetail, HeapRegisterService } from '../../core/services/heap-register.service';
+import type { PackingRow } from '../../core/services/mandi-api.service';
+import {
+  BagCount,
+  REMARKS_MISSING_MESSAGE,
+  actualWeightOf,
+  actualWeightRecord,
+  packingOf,
+  rejectionRecord,
+  saveProblem,
+  wholeBags,
+} from './actual-weight';
+
+export const SAVED_MESSAGE = 'Actual Weight Submitted Successfully';
+export const REJECTED_MESSAGE = 'Rejected Successfully!!!';
+export const SESSION_EXPIRED_MESSAGE = 'Session expired please login again.';
+
+/** Packings are those of commodity 1, the only commodity of the heap register. */
+const PACKING_COMMODITY = 1;
+const BAG_FIELD_LENGTH = 4;
+
+/** The weighed quantity of one heap register entry, or its rejection with remarks. */
+@Component({
+  selector: 'app-actualweightsubmit',
+  templateUrl: './actualweightsubmit.page.html',
+  styleUrl: './actualweightsubmit.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ActualWeightSubmitPage implements OnInit {
+  private readonly httpclient = inject(HeapRegisterService);
+  private readonly storage = inject(StorageService);
+  private readonly dates = inject(DateService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // Plain inputs: the overlay assigns its parameters to the instance before the first check.
+  /** The heap register row; missing when the page is opened by its route. */
+  @Input() Auctionwaitlist?: AuctionRecorderDetail;
+  @Input() MandiName = '';
+
+  /** Set by the overlay when this page is shown as a modal. */
+  modal?: HTMLIonModalElement;
+
+  protected readonly profileData: DepartmentData | null = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+  protected readonly allPackingList = signal<PackingRow[]>([]);
+  protected readonly PackingId = signal<string | number>(0);
+  protected readonly NumberOfBags = signal<BagCount>(0);
+  protected readonly ActualWeight = signal(0);
+  protected readonly remarksPopup = signal(false);
+  protected readonly Remarks = signal('');
+  /** A save or rejection under way: a second tap must not post the record twice. */
+  protected readonly busy = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    if (!this.profileData) {
+      void this.leave('/departmentloginscreen');
+      return;
+    }
+    if (this.Auctionwaitlist) this.GetPackingList();
+  }
+
+  protected dateOf(row: AuctionRecorderDetail): string {
+    return this.dates.dayMonthYear(row.AuctionDate);
+  }
+
+  GetPackingList(): void {
+    this.httpclient
+      .GetPackingList(PACKING_COMMODITY)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.success) this.allPackingList.set(answer.responseData ?? []);
+        },
+        error: (error: unknown) => {
+          if (error instanceof HttpErrorResponse && error.status === 401) void this.sessionExpired();
+        },
+      });
+  }
+
+  protected choosePacking(value: string | number | null | undefined): void {
+    this.PackingId.set(value === null || value === undefined ? 0 : String(value));
+    this.packingChangeAuction();
+  }
+
+  protected typeBags(value: string | null | undefined): void {
+    this.NumberOfBags.set(value ?? '');
+    if (packingOf(this.allPackingList(), this.PackingId())) this.packingChangeAuction();
+  }
+
+  /** The weight follows the packing and the bag count once a packing is chosen. */
+  packingChangeAuction(): void {
+    const packing = packingOf(this.allPackingList(), this.PackingId());
+    this.ActualWeight.set(packing ? actualWeightOf(this.NumberOfBags(), packing) : 0);
+  }
+
+  /** Refuses a further character once the field holds its maximum. */
+  protected limitLength(event: KeyboardEvent, max: number = BAG_FIELD_LENGTH): void {
+    const field = event.target as HTMLInputElement | null;
+    const typesCharacter = event.key.length === 1 && !event.ctrlKey && !event.metaKey;
+    if (typesCharacter && field && field.value.length >= max) event.preventDefault();
+  }
+
+  submitActualWeight(): void {
+    const row = this.Auctionwaitlist;
+    if (!row || this.busy()) return;
+    const packing = packingOf(this.allPackingList(), this.PackingId());
+    const problem = saveProblem(this.NumberOfBags(), packing);
+    if (problem || !packing) {
+      void this.httpclient.Toast(problem ?? '');
+      return;
+    }
+    const bags = wholeBags(this.NumberOfBags()) ?? 0;
+    const weight = actualWeightOf(bags, packing);
+    this.ActualWeight.set(weight);
+    this.busy.set(true);
+    this.httpclient
+      .UpdatetActualWeightDetail(actualWeightRecord(row, this.profileData!, this.MandiName, packing, bags, weight))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.busy.set(false);
+          if (answer?.success) {
+            void this.httpclient.Toast(SAVED_MESSAGE);
+            void this.dismiss();
+          } else if (answer?.message) {
+            void this.httpclient.Toast(answer.message);
+          }
+        },
+        error: () => this.busy.set(false),
+      });
+  }
+
+  RejectConfirmation(): void {
+    this.remarksPopup.set(true);
+  }
+
+  dismissRejectPopup(): void {
+    this.remarksPopup.set(false);
+  }
+
+  rejectActualWeight(): void {
+    const row = this.Auctionwaitlist;
+    if (!row || this.busy()) return;
+    if (this.Remarks() === '') {
+      void this.httpclient.Toast(REMARKS_MISSING_MESSAGE);
+      return;
+    }
+    this.busy.set(true);
+    this.httpclient
+      .RejectionAuctionRecorder(rejectionRecord(row, this.profileData!, this.MandiName, this.Remarks()))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.busy.set(false);
+          if (answer?.success) {
+            void this.httpclient.Toast(REJECTED_MESSAGE);
+            void this.dismiss();
+          } else if (answer?.message) {
+            void this.httpclient.Toast(answer.message);
+          }
+        },
+        error: () => this.busy.set(false),
+      });
+  }
+
+  /** Closes the modal; opened by its route, the page goes back to the list instead. */
+  async dismiss(): Promise<void> {
+    if (this.modal) await this.modal.dismiss();
+    else await this.nav.navigateBack('/hregisterlist');
+  }
+
+  private async sessionExpired(): Promise<void> {
+    void this.httpclient.Toast(SESSION_EXPIRED_MESSAGE);
+    // Keeps an unsent trip's points, as every whole-storage clear does.
+    this.storage.clear();
+    await this.leave('/');
+  }
+
+  private async leave(path: string): Promise<void> {
+    if (this.modal) await this.modal.dismiss();
+    await this.nav.navigateRoot(path);
+  }
+}

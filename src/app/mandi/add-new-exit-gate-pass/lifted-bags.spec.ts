@@ -1,0 +1,81 @@
+import {
+  OVER_BALANCE_MESSAGE,
+  WHOLE_BAGS_MESSAGE,
+  bagsOf,
+  olderWizardKeepsBags,
+  refusalOfLiftedBags,
+  withWeights,
+} from './lifted-bags';
+
+describe('a lifted-bags entry of the exit gate pass wizard', () => {
+  it.each<[string, string, unknown, string | null]>([
+    ['empty', '', 260, null],
+    ['blanks only', '  ', 260, null],
+    ['within the balance', '162', 260, null],
+    ['equal to the balance', '260', 260, null],
+    ['zero', '0', 260, null],
+    ['above the balance', '261', 260, OVER_BALANCE_MESSAGE],
+    ['letters', 'abc', 260, OVER_BALANCE_MESSAGE],
+    ['a lone minus sign', '-', 260, OVER_BALANCE_MESSAGE],
+    ['negative', '-5', 260, WHOLE_BAGS_MESSAGE],
+    ['fractional', '2.5', 260, WHOLE_BAGS_MESSAGE],
+    ['a trailing point', '2.', 260, WHOLE_BAGS_MESSAGE],
+    ['an exponent', '1e2', 260, WHOLE_BAGS_MESSAGE],
+    ['a balance sent as text', '30', '25', OVER_BALANCE_MESSAGE],
+    ['no balance known', '30', null, null],
+  ])('%s', (_name, entry, balance, message) => {
+    expect(refusalOfLiftedBags(entry, balance)).toBe(message);
+  });
+});
+
+describe('a lifted-bags entry of the older wizard', () => {
+  it.each<[string, string | number, unknown, boolean]>([
+    ['within the balance', '12', 20, true],
+    ['empty', '', 20, true],
+    ['the 0 the page starts with', 0, 20, true],
+    ['fractional', '2.5', 10, true],
+    ['above the balance', '12', 10, false],
+    ['letters', 'x', 10, false],
+    ['negative', '-1', 10, false],
+    ['no balance known', '1', undefined, false],
+  ])('%s', (_name, entry, balance, kept) => {
+    expect(olderWizardKeepsBags(entry, balance)).toBe(kept);
+  });
+});
+
+describe('weights and totals', () => {
+  const row = (bags: string | number, PackingWeight: number | string) => ({
+    bags,
+    weight: '',
+    PackingWeight,
+    TotalNoOfBags: 1000,
+  });
+
+  it.each<[string, ReturnType<typeof row>[], number[], number, number]>([
+    ['no rows', [], [], 0, 0],
+    ['one row', [row('162', 0.5)], [81], 162, 81],
+    ['an empty entry weighs 0', [row('', 0.5), row('10', 0.375)], [0, 3.75], 10, 3.75],
+    ['rows of two packings', [row('216', 0.375), row('4', '0.5')], [81, 2], 220, 83],
+    ['a tenth-quintal bag three times', [row('1', 0.1), row('1', 0.1), row('1', 0.1)], [0.1, 0.1, 0.1], 3, 0.3],
+    ['fractional bags of the older wizard', [row('2.5', 0.5)], [1.25], 2.5, 1.25],
+  ])('%s', (_name, rows, weights, totalBag, totalWeight) => {
+    const result = withWeights(rows);
+    expect(result.rows.map((r) => r.weight)).toEqual(weights);
+    expect([result.totalBag, result.totalWeight]).toEqual([totalBag, totalWeight]);
+  });
+
+  it('leaves the rows it was given as they were', () => {
+    const rows = [row('4', 0.5)];
+    withWeights(rows);
+    expect(rows[0].weight).toBe('');
+  });
+
+  it.each<[string | number, number]>([
+    ['', 0],
+    ['  ', 0],
+    ['7', 7],
+    [3, 3],
+  ])('bags of %j', (entry, bags) => {
+    expect(bagsOf(entry)).toBe(bags);
+  });
+});

@@ -1,0 +1,60 @@
+import { decimalOf, roundWeight } from './gate-pass-limit';
+
+export const OVER_BALANCE_MESSAGE = 'Entered bags should not be more than balance bags.';
+export const WHOLE_BAGS_MESSAGE = 'Lifted bags must be a whole number of bags (0 or more).';
+
+/** The part of an I-form row that the lifted-bags entry works on. */
+export interface LiftedEntry {
+  /** As typed (a text), or the 0 the page puts in. */
+  bags: string | number;
+  weight: string | number;
+  PackingWeight: number | string;
+  /** Balance bags still to lift. */
+  TotalNoOfBags: number | string;
+}
+
+/** Null when the entry stands; otherwise the message to show, and the entry becomes 0. */
+export function refusalOfLiftedBags(entry: string | number, balance: unknown): string | null {
+  const text = String(entry).trim();
+  if (text === '') return null;
+  const bags = Number(text);
+  if (Number.isNaN(bags)) return OVER_BALANCE_MESSAGE;
+  // A negative or fractional count would lower the total and slip under the limit.
+  if (!/^\d+$/.test(text)) return WHOLE_BAGS_MESSAGE;
+  const limit = decimalOf(balance);
+  return limit !== null && bags > limit ? OVER_BALANCE_MESSAGE : null;
+}
+
+/**
+ * The older wizard's silent check: an entry above the balance, or not a number, becomes 0. It
+ * takes fractions of bags; a negative count is refused as well, since it would lower the total.
+ */
+export function olderWizardKeepsBags(entry: string | number, balance: unknown): boolean {
+  const bags = bagsOf(entry);
+  const limit = decimalOf(balance);
+  return !Number.isNaN(bags) && bags >= 0 && limit !== null && bags <= limit;
+}
+
+/** An entry as a number of bags; the empty text counts 0. */
+export function bagsOf(entry: string | number): number {
+  return typeof entry === 'number' ? entry : entry.trim() === '' ? 0 : Number(entry);
+}
+
+export interface LiftedTotals {
+  totalBag: number;
+  totalWeight: number;
+}
+
+/** Each row's weight from its bags, then the totals over all rows (weights to 5 decimal places). */
+export function withWeights<T extends LiftedEntry>(rows: readonly T[]): { rows: T[] } & LiftedTotals {
+  let totalBag = 0;
+  let totalWeight = 0;
+  const weighed = rows.map((row) => {
+    const bags = bagsOf(row.bags);
+    const weight = roundWeight(bags * (decimalOf(row.PackingWeight) ?? 0));
+    totalBag += bags;
+    totalWeight += weight;
+    return { ...row, weight };
+  });
+  return { rows: weighed, totalBag, totalWeight: roundWeight(totalWeight) };
+}

@@ -1,0 +1,256 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, options } from 'ionicons/icons';
+
+import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { GeolocationService } from '../../core/platform/geolocation.service';
+import { StorageService } from '../../core/platform/storage.service';
+import {
+  CommitteeOption,
+  LocationApiService,
+  SiteLocationEntry,
+} from '../../core/services/location-api.service';
+import type { DistrictRow, IdValue } from '../../core/services/mandi-api.service';
+import { FilterbyNamePipe } from './filterby-name.pipe';
+import { LOCATION_TYPE_KEY, MILL_DETAILS_KEY } from './site-hand-over';
+import {
+  LoadTrigger,
+  MANDI,
+  SiteView,
+  captionOf,
+  clearsCommittee,
+  committeeOfLoad,
+  entriesOfView,
+  siteListRequest,
+  siteTypesFor,
+  startType,
+} from './site-list-rules';
+
+type SelectValue = string | number | null | undefined;
+
+/** The sites of a type whose position is pending or captured; a pending one opens the capture screen. */
+@Component({
+  selector: 'app-home-filter',
+  templateUrl: './home-filter.page.html',
+  styleUrl: './home-filter.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSearchbar,
+    FilterbyNamePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeFilterPage {
+  private readonly httpclient = inject(LocationApiService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavController);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly profileData = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+  protected readonly typeOptions = siteTypesFor(this.profileData?.AgencyId);
+
+  protected readonly Type = signal<string>(startType(this.profileData?.AgencyId));
+  protected readonly districtId = signal<IdValue | null>(this.userDistrictId());
+  /** The district picked in the select; none until the user picks one. */
+  protected readonly chosenDistrict = signal<string | null>(null);
+  protected readonly marketCommittee = signal<IdValue | null>(null);
+  /** 0 Pending, 1 Captured. */
+  protected readonly FilteredStats = signal<0 | 1>(0);
+  protected readonly selectedLoc = signal<SiteView>('pending');
+  protected readonly DropdownList = signal<SiteLocationEntry[]>([]);
+  protected readonly searchText = signal('');
+  protected readonly toggleFilter = signal(false);
+  protected readonly HeadingTtile = signal(captionOf(this.Type()));
+  protected readonly districtList = signal<DistrictRow[]>([]);
+  protected readonly committeeList = signal<CommitteeOption[]>([]);
+  protected readonly selectedDistrict = signal<string | undefined>(undefined);
+  protected readonly isMandi = computed(() => this.Type() === MANDI);
+
+  /** Only the newest load may fill the cards: an older answer would show another type's sites. */
+  private loadSeq = 0;
+
+  constructor() {
+    addIcons({ arrowBack, options });
+    if (!this.profileData) {
+      void this.nav.navigateRoot('/departmentloginscreen');
+      return;
+    }
+    this.getDistricts();
+    this.getMarketCommittee(this.districtId());
+    // Asked once so that the phone asks for the permission before the capture screen needs it.
+    this.geolocation.getCurrentPosition({ timeout: 15000, enableHighAccuracy: false }).catch(() => undefined);
+  }
+
+  /** Each time the list shows (also on a return from the capture screen): the Pending view, reloaded. */
+  ionViewWillEnter(): void {
+    if (!this.profileData) return;
+    this.showView('pending');
+    this.GetData({ by: 'entry' });
+  }
+
+  GetData(trigger: LoadTrigger): void {
+    const profile = this.profileData;
+    if (!profile) return;
+    const seq = ++this.loadSeq;
+    this.DropdownList.set([]);
+    const type = this.Type();
+    const caption = captionOf(type);
+    if (caption) this.HeadingTtile.set(caption);
+    if (clearsCommittee(type)) this.marketCommittee.set(0);
+    const request = siteListRequest({
+      agencyId: profile.AgencyId ?? null,
+      districtId: this.districtId(),
+      type,
+      committee: committeeOfLoad(trigger, this.marketCommittee()),
+      userBranchId: profile.BranchId ?? null,
+      userId: profile.ApplicationUserId ?? null,
+    });
+    this.httpclient
+      .GetDropDownList(request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (seq !== this.loadSeq) return;
+          this.DropdownList.set(entriesOfView(answer?.responseData?.milllist, this.selectedLoc()));
+        },
+        // The error toaster has told the user; the list stays empty.
+        error: () => undefined,
+      });
+  }
+
+  /** The segment: the chosen view, loaded afresh. */
+  filterdatalist(value: SelectValue): void {
+    if (value !== 'pending' && value !== 'captured') return;
+    this.showView(value);
+    this.GetData({ by: 'segment' });
+  }
+
+  getDistricts(): void {
+    this.httpclient
+      .GetDistrictList({ StateId: 5, IsDropdown: true })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.success !== true) {
+            if (answer?.message) void this.httpclient.Toast(answer.message);
+            return;
+          }
+          const rows = Array.isArray(answer.responseData) ? answer.responseData : [];
+          this.districtList.set(rows);
+          const own = this.userDistrictId();
+          this.districtId.set(own);
+          this.selectedDistrict.set(rows.find((row) => row.DistrictId === own)?.DistrictName);
+        },
+        error: () => undefined,
+      });
+  }
+
+  getMarketCommittee(districtId: IdValue | null): void {
+    this.marketCommittee.set(null);
+    this.httpclient
+      .GetMarketCommitteeList({ DistrictId: districtId })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.success !== true) {
+            if (answer?.message) void this.httpclient.Toast(answer.message);
+            return;
+          }
+          this.committeeList.set(Array.isArray(answer.responseData) ? answer.responseData : []);
+        },
+        error: () => undefined,
+      });
+  }
+
+  protected onTypeChange(value: SelectValue): void {
+    if (value === null || value === undefined) return;
+    this.Type.set(String(value));
+    this.GetData({ by: 'type' });
+  }
+
+  protected onDistrictChange(value: SelectValue): void {
+    if (value === null || value === undefined) return;
+    this.chosenDistrict.set(String(value));
+    this.districtId.set(String(value));
+    this.getMarketCommittee(String(value));
+  }
+
+  protected onCommitteeChange(value: SelectValue): void {
+    if (value === null || value === undefined) return;
+    const branchId = String(value);
+    this.marketCommittee.set(branchId);
+    this.GetData({ by: 'committee', branchId });
+  }
+
+  protected onSearch(value: string | null | undefined): void {
+    this.searchText.set(value ?? '');
+  }
+
+  toggleVisible(): void {
+    this.toggleFilter.update((shown) => !shown);
+  }
+
+  /** "Get Location": hands the site whole to the capture screen. */
+  submitAction(entry: SiteLocationEntry): void {
+    const json = JSON.stringify(entry);
+    this.storage.setItem(MILL_DETAILS_KEY, json);
+    this.storage.setItem(LOCATION_TYPE_KEY, this.Type());
+    void this.nav.navigateForward('/locationscreen', { queryParams: { millData: json } });
+  }
+
+  backbtn(): void {
+    void this.nav.navigateBack('/afterlogindashboard');
+  }
+
+  protected committeeValue(): string | null {
+    const value = this.marketCommittee();
+    return value === null ? null : String(value);
+  }
+
+  private showView(view: SiteView): void {
+    this.selectedLoc.set(view);
+    this.FilteredStats.set(view === 'pending' ? 0 : 1);
+  }
+
+  private userDistrictId(): number | null {
+    const id = this.profileData?.DistrictId;
+    return id === undefined || id === null || id === '' ? null : Number(id);
+  }
+}

@@ -1,0 +1,283 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { funnel } from 'ionicons/icons';
+
+import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { DateService } from '../../core/platform/date.service';
+import { StorageService } from '../../core/platform/storage.service';
+import {
+  AuctionRecorderDetail,
+  HeapRegisterService,
+  MarketCommitteeRow,
+} from '../../core/services/heap-register.service';
+import type { MandiRow } from '../../core/services/mandi-api.service';
+import { ActualWeightSubmitPage } from '../actualweightsubmit/actualweightsubmit.page';
+import { deleteBody, heapSearchBody, localCalendarDate, mandiNameFor } from './heap-search';
+
+export const DELETED_MESSAGE = 'Record deleted successfully!';
+
+interface Option<T> {
+  value: T;
+  label: string;
+}
+
+/** What a search was for: "normal" from "Apply" (closes the filters), "saved" for the reloads. */
+export type SearchKind = 'normal' | 'saved';
+
+type SelectValue = string | number | null | undefined;
+
+/** The commission agent's heap register entries of the day, by committee, mandi and status. */
+@Component({
+  selector: 'app-hregisterlist',
+  templateUrl: './hregisterlist.page.html',
+  styleUrl: './hregisterlist.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonFab,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HregisterlistPage {
+  private readonly httpclient = inject(HeapRegisterService);
+  private readonly storage = inject(StorageService);
+  private readonly dates = inject(DateService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly profileData: DepartmentData | null = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+
+  protected readonly CommdityList: readonly Option<string>[] = [{ value: '1', label: 'Wheat' }];
+  protected readonly statusOptions: readonly Option<number>[] = [
+    { value: 0, label: ' Pending ' },
+    { value: 1, label: ' Submitted ' },
+    { value: 2, label: ' Reject ' },
+  ];
+  protected readonly marketCommiittee = signal<MarketCommitteeRow[]>([]);
+  protected readonly MandiList = signal<MandiRow[]>([]);
+  protected readonly committeeOptions = computed(() =>
+    this.marketCommiittee().map((c) => ({ value: String(c.BranchId), label: c.BranchName })),
+  );
+  protected readonly mandiOptions = computed(() =>
+    this.MandiList().map((m) => ({ value: String(m.MandiId), label: m.MandiName })),
+  );
+
+  protected readonly CommodityId = signal<string | undefined>(undefined);
+  protected readonly BranchId = signal<string | undefined>(undefined);
+  protected readonly mandiId = signal<string | null | undefined>(undefined);
+  protected readonly AuctionType = signal<number | undefined>(undefined);
+  protected readonly licenseIdFromList = signal<number | undefined>(undefined);
+
+  /** Both fixed when the page is created: the list is of that day. */
+  protected readonly startDate = this.dates.now();
+  protected readonly endDate = this.startDate;
+
+  /** The rows shown; null after an answer that carried no list (neither cards nor the note). */
+  protected readonly AuctionList = signal<AuctionRecorderDetail[] | null>([]);
+  protected readonly visibleState = signal<'visible' | 'invisible'>('visible');
+  private readonly deleting = signal(false);
+
+  constructor() {
+    addIcons({ funnel });
+    if (!this.profileData) {
+      void this.nav.navigateRoot('/departmentloginscreen');
+      return;
+    }
+    this.GetmarketCommiitteeList();
+  }
+
+  protected dateOf(row: AuctionRecorderDetail): string {
+    return this.dates.dayMonthYear(row.AuctionDate);
+  }
+
+  protected initialOf(row: AuctionRecorderDetail): string {
+    return (row.FarmerName ?? '').charAt(0).toUpperCase();
+  }
+
+  GetmarketCommiitteeList(): void {
+    const user = this.profileData!;
+    this.httpclient
+      .GetMarketCommitte({ BranchId: user.BranchId ?? null, UserId: user.ApplicationUserId ?? null })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.success) this.marketCommiittee.set(answer.responseData?.returnObject ?? []);
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** A committee is chosen: its mandis, then its licences (the first one is the search's). */
+  GetCommitteeChange(value: SelectValue): void {
+    const user = this.profileData!;
+    const branchId = value === null || value === undefined ? undefined : String(value);
+    this.mandiId.set(null);
+    this.BranchId.set(branchId);
+    this.httpclient
+      .GetMandiesList({
+        BranchId: branchId ?? null,
+        UserId: user.ApplicationUserId ?? null,
+        UserTypeId: user.UserType ?? null,
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.success) this.MandiList.set(answer.responseData ?? []);
+          else this.tell(answer?.message);
+        },
+        error: () => undefined,
+      });
+    this.getLicenseList(branchId);
+  }
+
+  private getLicenseList(branchId: string | undefined): void {
+    this.httpclient
+      .getLicense({ CreatedBy: this.profileData!.ApplicationUserId ?? null, BranchId: branchId ?? null })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!answer?.success) {
+            this.tell(answer?.message);
+            return;
+          }
+          const licences = answer.responseData ?? [];
+          // An empty answer keeps the licence found before: the search then stays on it.
+          if (licences.length > 0) this.licenseIdFromList.set(licences[0].LicenseId);
+        },
+        error: () => undefined,
+      });
+  }
+
+  protected chooseCommodity(value: SelectValue): void {
+    this.CommodityId.set(value === null || value === undefined ? undefined : String(value));
+  }
+
+  protected chooseMandi(value: SelectValue): void {
+    this.mandiId.set(value === null || value === undefined ? null : String(value));
+  }
+
+  protected chooseStatus(value: SelectValue): void {
+    this.AuctionType.set(value === null || value === undefined || value === '' ? undefined : Number(value));
+  }
+
+  searchBtn(kind: SearchKind): void {
+    const body = heapSearchBody(
+      {
+        licenseIdFromList: this.licenseIdFromList(),
+        BranchId: this.BranchId(),
+        mandiId: this.mandiId(),
+        CommodityId: this.CommodityId(),
+        AuctionType: this.AuctionType(),
+      },
+      localCalendarDate(this.startDate),
+    );
+    this.httpclient
+      .GetAuctionRecorderDetailList(body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!answer?.success) {
+            if (kind === 'normal') this.tell(answer?.message);
+            return;
+          }
+          this.AuctionList.set(Array.isArray(answer.responseData) ? answer.responseData : null);
+          if (kind === 'normal') this.toggleVisible();
+        },
+        error: () => undefined,
+      });
+  }
+
+  toggleVisible(): void {
+    this.visibleState.update((state) => (state === 'visible' ? 'invisible' : 'visible'));
+  }
+
+  /** Asks in a toast that stays until answered; "Yes" deletes. */
+  async DeleteGatePassDetail(row: AuctionRecorderDetail): Promise<void> {
+    const confirm = await this.toasts.create({
+      header: 'Auction Delete',
+      message: 'Are you sure! Do you want to Delete this Auction Details?',
+      position: 'bottom',
+      duration: 0,
+      buttons: [
+        { text: 'Yes', handler: () => this.deleteEntry(row) },
+        { text: 'No', role: 'cancel' },
+      ],
+    });
+    await confirm.present();
+  }
+
+  private deleteEntry(row: AuctionRecorderDetail): void {
+    // One deletion at a time: a second "Yes" must not post it again.
+    if (this.deleting()) return;
+    this.deleting.set(true);
+    this.httpclient
+      .DeleteGatePassDetail(deleteBody(row, this.profileData!))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.deleting.set(false);
+          if (answer?.success) {
+            void this.httpclient.Toast(DELETED_MESSAGE);
+            this.searchBtn('saved');
+          } else {
+            this.tell(answer?.message);
+          }
+        },
+        error: () => this.deleting.set(false),
+      });
+  }
+
+  /** Opens the actual weight of a row; however the modal ends, the list reloads. */
+  async SubmitActualWeight(row: AuctionRecorderDetail): Promise<void> {
+    const modal = await this.modals.create({
+      component: ActualWeightSubmitPage,
+      componentProps: { Auctionwaitlist: row, MandiName: mandiNameFor(this.MandiList(), this.mandiId(), row) },
+    });
+    void modal.onDidDismiss().then(() => {
+      // After a 401 the modal has cleared the sign-in and left for the sign-in page.
+      if (this.storage.has(DEPARTMENT_DATA_KEY)) this.searchBtn('saved');
+    });
+    await modal.present();
+  }
+
+  navigateTo(): void {
+    void this.nav.navigateForward('/addhregister');
+  }
+
+  private tell(message: string | undefined): void {
+    if (message) void this.httpclient.Toast(message);
+  }
+}

@@ -1,0 +1,230 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { CameraService, PhotoSource } from '../../core/platform/camera.service';
+import { StorageService } from '../../core/platform/storage.service';
+import { withinUploadLimit } from '../../core/platform/upload-limit';
+import { DistrictRow, MandiApiService, MandiRow } from '../../core/services/mandi-api.service';
+import {
+  RemarkPhoto,
+  buildMandiFeedbackRecord,
+  findChosenMandi,
+  mandiFeedbackForm,
+  parseDistrictRows,
+} from './mandi-feedback';
+
+export const NO_FILE_NAME = 'Select Doc';
+export const CHOOSE_MANDI_MESSAGE = 'Please select Mandi';
+export const PHOTO_TOO_LARGE_MESSAGE = 'The photo is larger than 4 MB, please choose a smaller one';
+export const PHOTO_UNREADABLE_MESSAGE = 'The photo could not be read, please choose it again';
+
+type SelectValue = string | number | null | undefined;
+
+/** Adds one remark on a mandi, with an optional photo, and returns to the remarks list. */
+@Component({
+  selector: 'app-incharge-remark',
+  templateUrl: './incharge-remark.page.html',
+  styleUrl: './incharge-remark.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonModal,
+    IonDatetime,
+    IonButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InchargeRemarkPage {
+  private readonly http = inject(MandiApiService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly camera = inject(CameraService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly profileData = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+  protected readonly districtList = signal<DistrictRow[]>([]);
+  protected readonly MandiList = signal<MandiRow[]>([]);
+  protected readonly districtId = signal<string | null>(null);
+  protected readonly mandiId = signal<string | null>(null);
+  protected readonly date = signal<string | undefined>(undefined);
+  protected readonly remarks = signal<string | undefined>(undefined);
+  protected readonly fileName = signal(NO_FILE_NAME);
+  protected readonly datePickerOpen = signal(false);
+  protected readonly saving = signal(false);
+  private readonly photo = signal<RemarkPhoto | null>(null);
+  /** The photo being read; a submit waits for it, so the form never goes without a chosen photo. */
+  private reading: Promise<void> | null = null;
+
+  constructor() {
+    if (!this.profileData) {
+      void this.nav.navigateRoot('/departmentloginscreen');
+      return;
+    }
+    this.GetAllDistrictsApi();
+  }
+
+  GetAllDistrictsApi(): void {
+    this.http
+      .AllDistrictsApi()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.success === true) this.districtList.set(parseDistrictRows(answer.responseData));
+        },
+        error: () => undefined,
+      });
+  }
+
+  selectedDistrict(value: SelectValue): void {
+    if (value === null || value === undefined) return;
+    this.districtId.set(String(value));
+    this.EmployeeMandiAssociationApi(String(value));
+  }
+
+  EmployeeMandiAssociationApi(districtId: string): void {
+    this.http
+      .EmployeeMandiAssociationApi(districtId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          // The mandi chosen before stays chosen; Submit checks it against these options.
+          if (answer?.success === true && Array.isArray(answer.responseData))
+            this.MandiList.set(answer.responseData);
+        },
+        error: () => undefined,
+      });
+  }
+
+  protected selectedMandi(value: SelectValue): void {
+    if (value === null || value === undefined) return;
+    this.mandiId.set(String(value));
+  }
+
+  protected openDatePicker(): void {
+    this.datePickerOpen.set(true);
+  }
+
+  protected dateConfirmed(value: string | string[] | null | undefined): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    if (typeof text === 'string' && text !== '') this.date.set(text);
+    this.datePickerOpen.set(false);
+  }
+
+  protected closeDatePicker(): void {
+    this.datePickerOpen.set(false);
+  }
+
+  protected onRemarks(value: string | null | undefined): void {
+    this.remarks.set(value ?? '');
+  }
+
+  /** The document field: where the photo comes from. */
+  async SelectDocument(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'Select Image source',
+      buttons: [
+        { text: 'Load from Library', handler: () => void this.pickImage('library') },
+        { text: 'Use Camera', handler: () => void this.pickImage('camera') },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async pickImage(source: PhotoSource): Promise<void> {
+    let file: File | null;
+    try {
+      file = await this.camera.photoFile({ source });
+    } catch {
+      return; // a camera failure changes nothing
+    }
+    if (file) await this.readFile(file);
+  }
+
+  /** Reads the photo whole; one above the upload limit is refused before anything is sent. */
+  async readFile(file: File): Promise<void> {
+    if (!withinUploadLimit(file)) {
+      void this.http.showToast(PHOTO_TOO_LARGE_MESSAGE);
+      return;
+    }
+    const reading = file.arrayBuffer().then(
+      (bytes) => {
+        this.photo.set({
+          bytes: new Blob([bytes], { type: file.type || 'image/jpeg' }),
+          fileName: file.name,
+        });
+        this.fileName.set(file.name);
+      },
+      () => void this.http.showToast(PHOTO_UNREADABLE_MESSAGE),
+    );
+    this.reading = reading;
+    await reading;
+    if (this.reading === reading) this.reading = null;
+  }
+
+  /** "Submit": one save at a time; a tap while one is under way does nothing. */
+  async submitRemark(): Promise<void> {
+    if (this.saving() || !this.profileData) return;
+    const mandiId = this.mandiId();
+    const mandi = findChosenMandi(this.MandiList(), mandiId);
+    if (!mandi || mandiId === null) {
+      void this.http.showToast(CHOOSE_MANDI_MESSAGE);
+      return;
+    }
+    this.saving.set(true);
+    if (this.reading) await this.reading;
+    const record = buildMandiFeedbackRecord({
+      date: this.date(),
+      remarks: this.remarks(),
+      mandiId,
+      mandi,
+      districtId: this.districtId(),
+      profile: this.profileData,
+    });
+    this.http
+      // Not tied to the page: a save once sent is never cut off half way.
+      .SaveMandiFeedback(mandiFeedbackForm(record, this.photo()))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.message) void this.http.showToast(answer.message);
+          if (answer?.success === true) void this.openRemarkList().finally(() => this.saving.set(false));
+          else this.saving.set(false);
+        },
+        // The error toaster has told the user; the inputs stay for another try.
+        error: () => this.saving.set(false),
+      });
+  }
+
+  openRemarkList(): Promise<boolean> {
+    return this.nav.navigateForward('/remarks-list', { skipLocationChange: true });
+  }
+}

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+
+import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { StorageService } from '../../core/platform/storage.service';
+import { ExitGatePassRow, MandiApiService, MandiExitGatePassesRequest } from '../../core/services/mandi-api.service';
+import { GatePassMasters } from '../add-new-exit-gate-pass/gate-pass-masters';
+import { Choice, isChosen } from '../add-new-exit-gate-pass/select-values';
+
+/** The inspector's exit gate passes of a mandi, by crop year and commodity; the way into the wizard. */
+@Component({
+  selector: 'app-lifting',
+  templateUrl: './lifting.page.html',
+  styleUrl: './lifting.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonSelect, IonSelectOption, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiftingPage {
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavController);
+  private readonly httpclient = inject(MandiApiService);
+
+  private profileData: DepartmentData | null = null;
+  protected readonly filters = new GatePassMasters({});
+  protected readonly gateExitPassList = signal<ExitGatePassRow[]>([]);
+  protected readonly show = signal(true);
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
+
+  ionViewWillEnter(): void {
+    const stored = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+    if (stored) this.profileData = stored;
+    if (!this.profileData) void this.nav.navigateRoot('/departmentloginscreen');
+  }
+
+  /** The filter lists are asked again on every return, the choices and rows stay. */
+  ionViewDidEnter(): void {
+    if (!this.profileData) return;
+    this.filters.profileData = this.profileData;
+    this.filters.loadMandis();
+    this.filters.loadCropYears();
+  }
+
+  protected pickMandi(value: Choice): void {
+    this.filters.mandiId.set(value);
+  }
+
+  protected onCropYearChange(value: Choice): void {
+    this.filters.CommodityId.set('');
+    this.filters.cropYearValue.set(value);
+    this.filters.loadCommodities();
+  }
+
+  protected onSelectCommodity(value: Choice): void {
+    this.filters.CommodityId.set(value);
+    this.GetMandiExitGatePasses();
+  }
+
+  private GetMandiExitGatePasses(): void {
+    const user = this.profileData;
+    if (!user) return;
+    const f = this.filters;
+    const mandiId = f.mandiId();
+    const request: MandiExitGatePassesRequest = {
+      LicenseId: user.LicenseId,
+      PageSize: 10,
+      PageIndex: 1,
+      SearchText: '',
+      MandiId: isChosen(mandiId) ? mandiId : undefined,
+      CommodityId: f.CommodityId(),
+      AgencyBranchId: user.BranchId,
+      CropYear: f.cropYearValue(),
+    };
+    this.httpclient.GetMandiExitGatePasses(request).subscribe({
+      next: (answer) => {
+        if (answer?.success === true) {
+          this.gateExitPassList.set(answer.responseData?.exitGatepassList ?? []);
+          this.show.set(false);
+        } else {
+          this.gateExitPassList.set([]);
+          this.show.set(true);
+        }
+      },
+      // The error toaster has told the user; the list stays as it was.
+      error: () => undefined,
+    });
+  }
+
+  protected openExitGatePass(): void {
+    void this.nav.navigateForward(['/add-new-exit-gate-pass', { data: '3' }]);
+  }
+
+  protected text(value: Choice): string | undefined {
+    return value === undefined || value === null ? undefined : String(value);
+  }
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { DateService } from '../../core/platform/date.service';
+import { StorageService } from '../../core/platform/storage.service';
+import { MandiApiService, MandiFeedbackRow } from '../../core/services/mandi-api.service';
+import { remarksListRequest } from '../incharge-remark/mandi-feedback';
+
+/**
+ * The in-charge's remarks on mandis. A comment is markup from the server: it is bound through
+ * [innerHTML], whose sanitiser drops scripts, styles and handlers; it is never marked as trusted.
+ */
+@Component({
+  selector: 'app-remarks-list',
+  templateUrl: './remarks-list.page.html',
+  styleUrl: './remarks-list.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonCard,
+    IonCardContent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RemarksListPage {
+  private readonly httpclient = inject(MandiApiService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly dates = inject(DateService);
+
+  protected readonly profileData = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+  protected readonly remarks = signal<MandiFeedbackRow[]>([]);
+  protected readonly noData = signal(false);
+  private loadSeq = 0;
+
+  constructor() {
+    if (!this.profileData) void this.nav.navigateRoot('/departmentloginscreen');
+  }
+
+  ionViewWillEnter(): void {
+    this.remarksList();
+  }
+
+  remarksList(): void {
+    const profile = this.profileData;
+    if (!profile) return;
+    const seq = ++this.loadSeq;
+    this.httpclient
+      .MandiFeedbackList(remarksListRequest(profile))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (seq !== this.loadSeq) return;
+          const found = answer?.success === true;
+          this.remarks.set(found && Array.isArray(answer.responseData) ? answer.responseData : []);
+          this.noData.set(!found);
+        },
+        // The error toaster has told the user; the cards stay as they were.
+        error: () => undefined,
+      });
+  }
+
+  openRemarkAdd(): void {
+    void this.nav.navigateForward('/incharge-remark', { skipLocationChange: true });
+  }
+}
