@@ -1,22 +1,11 @@
-import { HttpEventType, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable } from 'rxjs';
+import { HttpEventType } from '@angular/common/http';
 
 import { environment } from '../../../environments/environment';
 import { DrillRequest } from '../ui/drill-request';
 import { DashboardService } from './dashboard.service';
+import { describeServiceCalls, EMPTY_TOKEN_DROPPED, ServiceCase, setUpService } from './testing/service-table';
 
-type Call = (service: DashboardService) => Observable<unknown>;
-interface Case {
-  name: string;
-  call: Call;
-  method: 'GET' | 'POST' | 'PUT';
-  url: string;
-  token: boolean;
-  body?: unknown;
-}
+type Case = ServiceCase<DashboardService>;
 
 const main = environment.Livevantelurl;
 const stats = environment.BaseUrl;
@@ -66,61 +55,19 @@ const CASES: Case[] = [
 ];
 
 describe('DashboardService', () => {
-  let service: DashboardService;
-  let http: HttpTestingController;
+  const h = setUpService(DashboardService);
 
-  beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ToastController, useValue: { create: vi.fn() } },
-      ],
-    });
-    service = TestBed.inject(DashboardService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
-
-  describe.each(CASES)('$name', ({ call, method, url, token, body }) => {
-    it(`sends ${method} to its address with its body`, () => {
-      localStorage.setItem('auth_token', 'tok-1');
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.method).toBe(method);
-      expect(request.request.urlWithParams).toBe(url);
-      expect(url.slice(url.indexOf('//') + 2)).not.toContain('//');
-      if (body !== undefined) expect(request.request.body).toEqual(body);
-      expect(request.request.headers.get('Auth-Token')).toBe(token ? 'tok-1' : null);
-      expect(request.request.headers.get('Authorization-Type')).toBe(token ? 'Token' : null);
-      request.flush({});
-    });
-
-    it.each([
-      ['no token stored', null, null],
-      ['an empty token', '', null],
-      ['the text "undefined"', 'undefined', 'undefined'],
-    ])('with %s', (_label, stored, expected) => {
-      if (stored !== null) localStorage.setItem('auth_token', stored);
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.headers.get('Auth-Token')).toBe(token ? expected : null);
-      expect(request.request.headers.has('Authorization-Type')).toBe(token && expected !== null);
-      request.flush({});
-    });
-  });
+  describeServiceCalls(h, CASES, { emptyToken: EMPTY_TOKEN_DROPPED });
 
   it('uploadFile delivers upload progress and then the answer', () => {
     const events: HttpEventType[] = [];
     let answer: unknown;
     localStorage.setItem('auth_token', 'tok-1');
-    service.uploadFile(form).subscribe((event) => {
+    h.service.uploadFile(form).subscribe((event) => {
       events.push(event.type);
       if (event.type === HttpEventType.Response) answer = event.body;
     });
-    const request = http.expectOne(main + 'CommonMasterDataAPI/UploadFilesAndImages');
+    const request = h.http.expectOne(main + 'CommonMasterDataAPI/UploadFilesAndImages');
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toBe(form);
     expect(request.request.reportProgress).toBe(true);
@@ -142,8 +89,8 @@ describe('DashboardService', () => {
         localStorage.setItem('cropYearId', stored);
         localStorage.setItem('commodityId', stored);
       }
-      expect(service.getCropYearID()).toBe(expected);
-      expect(service.getCommodityID()).toBe(expected);
+      expect(h.service.getCropYearID()).toBe(expected);
+      expect(h.service.getCommodityID()).toBe(expected);
     });
 
     it.each([
@@ -154,7 +101,7 @@ describe('DashboardService', () => {
       ['a record', '{"RoleId":14}', true],
     ])('CheckState with %s', (_label, stored, expected) => {
       if (stored !== null) localStorage.setItem('DepartmentData', stored);
-      expect(service.CheckState('DepartmentData')).toBe(expected);
+      expect(h.service.CheckState('DepartmentData')).toBe(expected);
     });
   });
 });

@@ -1,8 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import {
@@ -12,16 +8,9 @@ import {
   HeapRegisterService,
   RejectionRecord,
 } from './heap-register.service';
+import { describeServiceCalls, describeServiceToast, EMPTY_TOKEN_SENT, ServiceCase, setUpService } from './testing/service-table';
 
-type Call = (service: HeapRegisterService) => Observable<unknown>;
-interface Case {
-  name: string;
-  call: Call;
-  method: 'GET' | 'POST';
-  url: string;
-  token: boolean;
-  body?: unknown;
-}
+type Case = ServiceCase<HeapRegisterService>;
 
 const api = environment.Livevantelurl + 'api/';
 const search: AuctionRecorderSearch = {
@@ -196,76 +185,25 @@ const CASES: Case[] = [
 ];
 
 describe('HeapRegisterService', () => {
-  let service: HeapRegisterService;
-  let http: HttpTestingController;
-  const present = vi.fn();
-  const create = vi.fn(async () => ({ present }));
-
-  beforeEach(() => {
-    localStorage.clear();
-    vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ToastController, useValue: { create } },
-      ],
-    });
-    service = TestBed.inject(HeapRegisterService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  const h = setUpService(HeapRegisterService);
 
   it('is one instance for the whole app', () => {
-    expect(TestBed.inject(HeapRegisterService)).toBe(service);
+    expect(TestBed.inject(HeapRegisterService)).toBe(h.service);
   });
 
-  describe.each(CASES)('$name', ({ call, method, url, token, body }) => {
-    it(`sends ${method} to its address with its body`, () => {
-      localStorage.setItem('auth_token', 'tok-1');
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.method).toBe(method);
-      expect(request.request.urlWithParams).toBe(url);
-      expect(url.slice(url.indexOf('//') + 2)).not.toContain('//');
-      if (body !== undefined) expect(request.request.body).toEqual(body);
-      else expect(request.request.body).toBeNull();
-      expect(request.request.headers.get('Auth-Token')).toBe(token ? 'tok-1' : null);
-      expect(request.request.headers.get('Authorization-Type')).toBe(token ? 'Token' : null);
-      request.flush({ success: true });
-    });
-
-    // Any stored value counts here, the empty text included.
-    it.each([
-      ['no token stored', null, null],
-      ['an empty token', '', ''],
-      ['the text "undefined"', 'undefined', 'undefined'],
-    ])('with %s', (_label, stored, expected) => {
-      if (stored !== null) localStorage.setItem('auth_token', stored);
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.headers.get('Auth-Token')).toBe(token ? expected : null);
-      expect(request.request.headers.has('Authorization-Type')).toBe(token && expected !== null);
-      request.flush({ success: true });
-    });
-  });
+  describeServiceCalls(h, CASES, { emptyToken: EMPTY_TOKEN_SENT, answer: { success: true } });
 
   it('reads the token at each call, so a new sign-in takes effect on the next request', () => {
     const url = api + 'PackingApi/1';
     localStorage.setItem('auth_token', 'old');
-    service.GetPackingList(1).subscribe();
-    http.expectOne(url).flush({ success: true });
+    h.service.GetPackingList(1).subscribe();
+    h.http.expectOne(url).flush({ success: true });
     localStorage.setItem('auth_token', 'new');
-    service.GetPackingList(1).subscribe();
-    const second = http.expectOne(url);
+    h.service.GetPackingList(1).subscribe();
+    const second = h.http.expectOne(url);
     expect(second.request.headers.get('Auth-Token')).toBe('new');
     second.flush({ success: true });
   });
 
-  it('Toast shows the message alone for 3000 ms', async () => {
-    await service.Toast('Record deleted successfully!');
-    expect(create).toHaveBeenCalledWith({ message: 'Record deleted successfully!', duration: 3000 });
-    expect(present).toHaveBeenCalledOnce();
-  });
+  describeServiceToast(h, 'Record deleted successfully!', [['Toast', 3000]]);
 });

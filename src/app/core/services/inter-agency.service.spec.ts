@@ -1,20 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable } from 'rxjs';
-
-import { environment } from '../../../environments/environment';
 import { FreeRoPvStockRecord, InterAgencyService } from './inter-agency.service';
+import { describeServiceCallsWithEachToken, describeServiceToast, EMPTY_TOKEN_SENT, NO_TOKEN, ServiceCase, setUpService, TOKEN_STORED, UNDEFINED_TOKEN } from './testing/service-table';
 
-type Call = (service: InterAgencyService) => Observable<unknown>;
-interface Case {
-  name: string;
-  call: Call;
-  url: string;
-  token: boolean;
-  body: unknown;
-}
+type Case = ServiceCase<InterAgencyService>;
 
 // The two bases of this service differ here, so a call on the wrong one cannot pass.
 const interAgency = 'https://inter-agency.test/ia/';
@@ -59,51 +46,15 @@ const CASES: Case[] = [
 ];
 
 describe('InterAgencyService', () => {
-  let service: InterAgencyService;
-  let http: HttpTestingController;
-  let toasts: { create: ReturnType<typeof vi.fn> };
-  const shipped = { ...environment };
-
-  beforeEach(() => {
-    localStorage.clear();
-    environment.INTERAGENCY_BASEURL = interAgency;
-    environment.TRACKING_BASEURL = tracking;
-    toasts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ToastController, useValue: toasts }],
-    });
-    service = TestBed.inject(InterAgencyService);
-    http = TestBed.inject(HttpTestingController);
+  const h = setUpService(InterAgencyService, {
+    environment: { INTERAGENCY_BASEURL: interAgency, TRACKING_BASEURL: tracking },
   });
 
-  afterEach(() => {
-    http.verify();
-    Object.assign(environment, shipped);
+  // The mandi list carries the token whenever one is stored, the empty text included.
+  describeServiceCallsWithEachToken(h, CASES, {
+    tokens: [TOKEN_STORED, EMPTY_TOKEN_SENT, UNDEFINED_TOKEN, NO_TOKEN],
+    answer: { success: true, message: 'ok', responseData: null },
   });
 
-  describe.each(CASES)('$name', ({ call, url, token, body }) => {
-    // The mandi list carries the token whenever one is stored, the empty text included.
-    it.each([
-      ['a token stored', 'tok-1', 'tok-1'],
-      ['an empty token', '', ''],
-      ['the text "undefined"', 'undefined', 'undefined'],
-      ['no token stored', null, null],
-    ])('posts its body to its address, with %s', (_label, stored, expected) => {
-      if (stored !== null) localStorage.setItem('auth_token', stored);
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.method).toBe('POST');
-      expect(request.request.urlWithParams).toBe(url);
-      expect(url.slice(url.indexOf('//') + 2)).not.toContain('//');
-      expect(request.request.body).toEqual(body);
-      expect(request.request.headers.get('Auth-Token')).toBe(token ? expected : null);
-      expect(request.request.headers.has('Authorization-Type')).toBe(token && expected !== null);
-      request.flush({ success: true, message: 'ok', responseData: null });
-    });
-  });
-
-  it('showToast shows the message alone for 2000 ms', async () => {
-    await service.showToast('PV saved successfully!');
-    expect(toasts.create).toHaveBeenCalledExactlyOnceWith({ message: 'PV saved successfully!', duration: 2000 });
-  });
+  describeServiceToast(h, 'PV saved successfully!', [['showToast', 2000]]);
 });

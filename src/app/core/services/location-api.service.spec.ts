@@ -1,18 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { LocationApiService, LocationSaveRecord, SiteListRequest } from './location-api.service';
+import { describeServiceCallsWithEachToken, describeServiceToast, EMPTY_TOKEN_SENT, NO_TOKEN, ServiceCase, setUpService, TOKEN_STORED } from './testing/service-table';
 
-interface Case {
-  name: string;
-  call: (service: LocationApiService) => Observable<unknown>;
-  url: string;
-  body: unknown;
-}
+type Case = ServiceCase<LocationApiService>;
 
 const base = environment.BaseUrl;
 const list: SiteListRequest = {
@@ -70,56 +62,16 @@ const CASES: Case[] = [
 ];
 
 describe('LocationApiService', () => {
-  let service: LocationApiService;
-  let http: HttpTestingController;
-  const present = vi.fn();
-  const create = vi.fn(async () => ({ present }));
-
-  beforeEach(() => {
-    localStorage.clear();
-    vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ToastController, useValue: { create } },
-      ],
-    });
-    service = TestBed.inject(LocationApiService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  const h = setUpService(LocationApiService);
 
   it('is one instance for the whole app', () => {
-    expect(TestBed.inject(LocationApiService)).toBe(service);
+    expect(TestBed.inject(LocationApiService)).toBe(h.service);
   });
 
-  describe.each(CASES)('$name', ({ call, url, body }) => {
-    it.each([
-      ['a token stored', 'tok-1'],
-      ['an empty token', ''],
-      ['no token stored', null],
-    ])('posts its body to its address without token headers, with %s', (_label, stored) => {
-      if (stored !== null) localStorage.setItem('auth_token', stored);
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.method).toBe('POST');
-      expect(request.request.urlWithParams).toBe(url);
-      expect(url.slice(url.indexOf('//') + 2)).not.toContain('//');
-      expect(request.request.body).toEqual(body);
-      expect(request.request.headers.has('Auth-Token')).toBe(false);
-      expect(request.request.headers.has('Authorization-Type')).toBe(false);
-      request.flush({ success: true });
-    });
+  describeServiceCallsWithEachToken(h, CASES, {
+    tokens: [TOKEN_STORED, EMPTY_TOKEN_SENT, NO_TOKEN],
+    answer: { success: true },
   });
 
-  it('Toast shows the message alone for 2000 ms', async () => {
-    await service.Toast('Please allow location permission on your device');
-    expect(create).toHaveBeenCalledWith({
-      message: 'Please allow location permission on your device',
-      duration: 2000,
-    });
-    expect(present).toHaveBeenCalledOnce();
-  });
+  describeServiceToast(h, 'Please allow location permission on your device', [['Toast', 2000]]);
 });

@@ -1,21 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable } from 'rxjs';
 
 import { buildSettings, environment } from '../../../environments/environment';
 import { ExitGatePassRecord, MandiApiService, OlderExitGatePassRecord } from './mandi-api.service';
+import { describeServiceCalls, describeServiceToast, EMPTY_TOKEN_SENT, ServiceCase, setUpService } from './testing/service-table';
 
-type Call = (service: MandiApiService) => Observable<unknown>;
-interface Case {
-  name: string;
-  call: Call;
-  method: 'GET' | 'POST';
-  url: string;
-  token: boolean;
-  body?: unknown;
-}
+type Case = ServiceCase<MandiApiService>;
 
 const main = environment.Livevantelurl;
 const vts = buildSettings.vtsApiUrl;
@@ -210,71 +199,20 @@ const CASES: Case[] = [
 ];
 
 describe('MandiApiService', () => {
-  let service: MandiApiService;
-  let http: HttpTestingController;
-  const present = vi.fn();
-  const create = vi.fn(async () => ({ present }));
-
-  beforeEach(() => {
-    localStorage.clear();
-    vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ToastController, useValue: { create } },
-      ],
-    });
-    service = TestBed.inject(MandiApiService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  const h = setUpService(MandiApiService);
 
   it('is one instance for the whole app', () => {
-    expect(TestBed.inject(MandiApiService)).toBe(service);
+    expect(TestBed.inject(MandiApiService)).toBe(h.service);
   });
 
-  describe.each(CASES)('$name', ({ call, method, url, token, body }) => {
-    it(`sends ${method} to its address with its body`, () => {
-      localStorage.setItem('auth_token', 'tok-1');
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.method).toBe(method);
-      expect(request.request.urlWithParams).toBe(url);
-      expect(url.slice(url.indexOf('//') + 2)).not.toContain('//');
-      if (body !== undefined) expect(request.request.body).toEqual(body);
-      else expect(request.request.body).toBeNull();
-      expect(request.request.headers.get('Auth-Token')).toBe(token ? 'tok-1' : null);
-      expect(request.request.headers.get('Authorization-Type')).toBe(token ? 'Token' : null);
-      request.flush({ success: true });
-    });
-
-    // Any stored value counts here, the empty text included.
-    it.each([
-      ['no token stored', null, null],
-      ['an empty token', '', ''],
-      ['the text "undefined"', 'undefined', 'undefined'],
-    ])('with %s', (_label, stored, expected) => {
-      if (stored !== null) localStorage.setItem('auth_token', stored);
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.headers.get('Auth-Token')).toBe(token ? expected : null);
-      expect(request.request.headers.has('Authorization-Type')).toBe(token && expected !== null);
-      request.flush({ success: true });
-    });
-  });
+  describeServiceCalls(h, CASES, { emptyToken: EMPTY_TOKEN_SENT, answer: { success: true } });
 
   it('leaves the request to the caller: nothing is sent before it subscribes', () => {
-    const pending = service.GetCurrentCropYearApi();
-    http.expectNone(main + 'api/HRegisterGatePassApi/GetCurrentCropYear');
+    const pending = h.service.GetCurrentCropYearApi();
+    h.http.expectNone(main + 'api/HRegisterGatePassApi/GetCurrentCropYear');
     pending.subscribe();
-    http.expectOne(main + 'api/HRegisterGatePassApi/GetCurrentCropYear').flush({ success: true });
+    h.http.expectOne(main + 'api/HRegisterGatePassApi/GetCurrentCropYear').flush({ success: true });
   });
 
-  it('showToast shows the message alone for 2000 ms', async () => {
-    await service.showToast('Gate Pass generated Succesfully.');
-    expect(create).toHaveBeenCalledWith({ message: 'Gate Pass generated Succesfully.', duration: 2000 });
-    expect(present).toHaveBeenCalledOnce();
-  });
+  describeServiceToast(h, 'Gate Pass generated Succesfully.', [['showToast', 2000]]);
 });

@@ -1,11 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import {
   ApplicationStatusUpdate,
   CmrStockListRequest,
@@ -13,16 +7,9 @@ import {
   InspectorVerifyRequest,
   MillerVerificationService,
 } from './miller-verification.service';
+import { describeServiceCalls, describeServiceToast, EMPTY_TOKEN_SENT, ServiceCase, setUpService } from './testing/service-table';
 
-type Call = (service: MillerVerificationService) => Observable<unknown>;
-interface Case {
-  name: string;
-  call: Call;
-  method: 'GET' | 'POST';
-  url: string;
-  token: boolean;
-  body?: unknown;
-}
+type Case = ServiceCase<MillerVerificationService>;
 
 // Distinct from every other base, so a call on the wrong base cannot pass.
 const main = 'https://verification.test/root/';
@@ -127,83 +114,33 @@ const CASES: Case[] = [
 ];
 
 describe('MillerVerificationService', () => {
-  let service: MillerVerificationService;
-  let http: HttpTestingController;
-  let toasts: { create: ReturnType<typeof vi.fn> };
   let loading: { create: ReturnType<typeof vi.fn>; getTop: ReturnType<typeof vi.fn> };
-  const shipped = environment.Livevantelurl;
-
-  beforeEach(() => {
-    localStorage.clear();
-    environment.Livevantelurl = main;
-    toasts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
-    loading = { create: vi.fn(), getTop: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ToastController, useValue: toasts },
-        { provide: LoadingController, useValue: loading },
-      ],
-    });
-    service = TestBed.inject(MillerVerificationService);
-    http = TestBed.inject(HttpTestingController);
+  const h = setUpService(MillerVerificationService, {
+    environment: { Livevantelurl: main },
+    providers: () => {
+      loading = { create: vi.fn(), getTop: vi.fn() };
+      return [{ provide: LoadingController, useValue: loading }];
+    },
   });
 
-  afterEach(() => {
-    http.verify();
-    environment.Livevantelurl = shipped;
-  });
-
-  describe.each(CASES)('$name', ({ call, method, url, token, body }) => {
-    it(`sends ${method} to its address with its body`, () => {
-      localStorage.setItem('auth_token', 'tok-1');
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.method).toBe(method);
-      expect(request.request.urlWithParams).toBe(url);
-      expect(url.slice(url.indexOf('//') + 2)).not.toContain('//');
-      if (body instanceof FormData) expect(request.request.body).toBe(body);
-      else if (body !== undefined) expect(request.request.body).toEqual(body);
-      else expect(request.request.body).toBeNull();
-      expect(request.request.headers.get('Auth-Token')).toBe(token ? 'tok-1' : null);
-      expect(request.request.headers.get('Authorization-Type')).toBe(token ? 'Token' : null);
-      request.flush({ success: true, message: 'ok', responseData: [] });
-    });
-
-    // The team list carries the token whenever one is stored, the empty text included.
-    it.each([
-      ['no token stored', null, null],
-      ['an empty token', '', ''],
-      ['the text "undefined"', 'undefined', 'undefined'],
-    ])('with %s', (_label, stored, expected) => {
-      if (stored !== null) localStorage.setItem('auth_token', stored);
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.headers.get('Auth-Token')).toBe(token ? expected : null);
-      expect(request.request.headers.has('Authorization-Type')).toBe(token && expected !== null);
-      request.flush({});
-    });
-  });
+  // The team list carries the token whenever one is stored, the empty text included.
+  describeServiceCalls(h, CASES, { emptyToken: EMPTY_TOKEN_SENT, answer: { success: true, message: 'ok', responseData: [] } });
 
   it('hands the parsed answer to the caller once', () => {
     const answers: unknown[] = [];
-    service.getRejectReason({ MillerId: 801, RequestID: 5 }).subscribe((answer) => answers.push(answer));
+    h.service.getRejectReason({ MillerId: 801, RequestID: 5 }).subscribe((answer) => answers.push(answer));
     const envelope = { success: true, message: 'Success', responseData: [{ Reason: 'Mill not operational' }] };
-    http.expectOne(main + 'api/MillerRegistrationsApi/GetReasonList').flush(envelope);
+    h.http.expectOne(main + 'api/MillerRegistrationsApi/GetReasonList').flush(envelope);
     expect(answers).toEqual([envelope]);
   });
 
-  it('Toast shows the message alone for 3500 ms', async () => {
-    await service.Toast('Please verify All the Details');
-    expect(toasts.create).toHaveBeenCalledExactlyOnceWith({ message: 'Please verify All the Details', duration: 3500 });
-  });
+  describeServiceToast(h, 'Please verify All the Details', [['Toast', 3500]]);
 
   describe('loading overlay', () => {
     it('showLoader opens a crescent overlay that a backdrop tap or 3500 ms closes', async () => {
       const overlay = { present: vi.fn(async () => undefined) };
       loading.create.mockResolvedValue(overlay);
-      await service.showLoader();
+      await h.service.showLoader();
       expect(loading.create).toHaveBeenCalledExactlyOnceWith({
         spinner: 'crescent',
         cssClass: 'my-loading-class',
@@ -216,8 +153,8 @@ describe('MillerVerificationService', () => {
     it('hideLoader closes the topmost overlay, and does nothing when none is open', async () => {
       const top = { dismiss: vi.fn(async () => true) };
       loading.getTop.mockResolvedValueOnce(top).mockResolvedValueOnce(undefined);
-      await service.hideLoader();
-      await service.hideLoader();
+      await h.service.hideLoader();
+      await h.service.hideLoader();
       expect(top.dismiss).toHaveBeenCalledOnce();
     });
 
@@ -227,7 +164,7 @@ describe('MillerVerificationService', () => {
     ] as const)('%s writes a failure to the console and goes on', async (method, text, fail) => {
       const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
       fail();
-      await expect(service[method]()).resolves.toBeUndefined();
+      await expect(h.service[method]()).resolves.toBeUndefined();
       expect(console).toHaveBeenCalledWith(text, expect.any(Error));
       console.mockRestore();
     });

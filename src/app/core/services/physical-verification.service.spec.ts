@@ -1,23 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { ApplicationStatusUpdate } from './miller-verification.service';
 import { PhysicalVerificationService, PvAddressRecord, PvListRequest, StockVerificationRecord } from './physical-verification.service';
+import { describeServiceCalls, describeServiceToast, EMPTY_TOKEN_SENT, ServiceCase, setUpService } from './testing/service-table';
 
-type Call = (service: PhysicalVerificationService) => Observable<unknown>;
-interface Case {
-  name: string;
-  call: Call;
-  method: 'GET' | 'POST';
-  url: string;
-  token: boolean;
-  body?: unknown;
-}
+type Case = ServiceCase<PhysicalVerificationService>;
 
 const main = 'https://pv.test/root/';
 const form = new FormData();
@@ -107,79 +94,27 @@ const CASES: Case[] = [
 ];
 
 describe('PhysicalVerificationService', () => {
-  let service: PhysicalVerificationService;
-  let http: HttpTestingController;
-  let toasts: { create: ReturnType<typeof vi.fn> };
-  const shipped = environment.Livevantelurl;
-
-  beforeEach(() => {
-    localStorage.clear();
-    environment.Livevantelurl = main;
-    toasts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ToastController, useValue: toasts },
-        { provide: LoadingController, useValue: { create: vi.fn(), getTop: vi.fn() } },
-      ],
-    });
-    service = TestBed.inject(PhysicalVerificationService);
-    http = TestBed.inject(HttpTestingController);
+  const h = setUpService(PhysicalVerificationService, {
+    environment: { Livevantelurl: main },
+    providers: () => [{ provide: LoadingController, useValue: { create: vi.fn(), getTop: vi.fn() } }],
   });
 
-  afterEach(() => {
-    http.verify();
-    environment.Livevantelurl = shipped;
-  });
-
-  describe.each(CASES)('$name', ({ call, method, url, token, body }) => {
-    it(`sends ${method} to its address with its body`, () => {
-      localStorage.setItem('auth_token', 'tok-1');
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.method).toBe(method);
-      expect(request.request.urlWithParams).toBe(url);
-      expect(url.slice(url.indexOf('//') + 2)).not.toContain('//');
-      if (body instanceof FormData) expect(request.request.body).toBe(body);
-      else if (body !== undefined) expect(request.request.body).toEqual(body);
-      else expect(request.request.body).toBeNull();
-      expect(request.request.headers.get('Auth-Token')).toBe(token ? 'tok-1' : null);
-      expect(request.request.headers.get('Authorization-Type')).toBe(token ? 'Token' : null);
-      request.flush({ success: true, message: 'ok', responseData: null });
-    });
-
-    it.each([
-      ['no token stored', null, null],
-      ['an empty token', '', ''],
-      ['the text "undefined"', 'undefined', 'undefined'],
-    ])('with %s', (_label, stored, expected) => {
-      if (stored !== null) localStorage.setItem('auth_token', stored);
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.headers.get('Auth-Token')).toBe(token ? expected : null);
-      expect(request.request.headers.has('Authorization-Type')).toBe(token && expected !== null);
-      request.flush({});
-    });
-  });
+  describeServiceCalls(h, CASES, { emptyToken: EMPTY_TOKEN_SENT, answer: { success: true, message: 'ok', responseData: null } });
 
   it('hands the AFSO answer over whole, its second list included', () => {
     let answer: unknown;
-    service.getWarehouseInspectListAfso(9001).subscribe((a) => (answer = a));
+    h.service.getWarehouseInspectListAfso(9001).subscribe((a) => (answer = a));
     const body = {
       success: true,
       message: 'Success',
       responseData: { CapLatitude: 30.7, CapLongitude: 75.8, afsoRemarks: '' },
       responseData2: [{ name: 'Any rat trouble', type: 'Defaultdropdown', IsRequired: true, value: '0' }],
     };
-    http.expectOne(main + 'api/WI/FetchAFSOScreenData/9001').flush(body);
+    h.http.expectOne(main + 'api/WI/FetchAFSOScreenData/9001').flush(body);
     expect(answer).toEqual(body);
   });
 
-  it('Toast shows the message alone for 2000 ms', async () => {
-    await service.Toast('No data found.');
-    expect(toasts.create).toHaveBeenCalledExactlyOnceWith({ message: 'No data found.', duration: 2000 });
-  });
+  describeServiceToast(h, 'No data found.', [['Toast', 2000]]);
 
   it.each([
     ['nothing', undefined, false],
@@ -194,7 +129,7 @@ describe('PhysicalVerificationService', () => {
     ['an empty list', [], true],
     ['a number', 30.7, true],
   ])('isNotEmpty and isEmpty of %s', (_label, value, given) => {
-    expect(service.isNotEmpty(value)).toBe(given);
-    expect(service.isEmpty(value)).toBe(!given);
+    expect(h.service.isNotEmpty(value)).toBe(given);
+    expect(h.service.isEmpty(value)).toBe(!given);
   });
 });

@@ -1,10 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable } from 'rxjs';
-
-import { environment } from '../../../environments/environment';
 import {
   BasicDetailPvRecord,
   BasicDetailRecord,
@@ -13,14 +6,9 @@ import {
   HealthInfoRecord,
   TrackingService,
 } from './tracking.service';
+import { describeServiceCallsWithEachToken, describeServiceToast, EMPTY_TOKEN_SENT, NO_TOKEN, ServiceCase, setUpService, TOKEN_STORED } from './testing/service-table';
 
-type Call = (service: TrackingService) => Observable<unknown>;
-interface Case {
-  name: string;
-  call: Call;
-  url: string;
-  body: unknown;
-}
+type Case = ServiceCase<TrackingService>;
 
 // The tracking base differs from the others, so a call on the wrong base cannot pass.
 const tracking = 'https://tracking.test/t/';
@@ -82,63 +70,27 @@ const CASES: Case[] = [
 ];
 
 describe('TrackingService', () => {
-  let service: TrackingService;
-  let http: HttpTestingController;
-  let toasts: { create: ReturnType<typeof vi.fn> };
-  const shipped = environment.TRACKING_BASEURL;
-
-  beforeEach(() => {
-    localStorage.clear();
-    environment.TRACKING_BASEURL = tracking;
-    toasts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ToastController, useValue: toasts }],
-    });
-    service = TestBed.inject(TrackingService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => {
-    http.verify();
-    environment.TRACKING_BASEURL = shipped;
-  });
+  const h = setUpService(TrackingService, { environment: { TRACKING_BASEURL: tracking } });
 
   // No request carries the token, even while a department user's token is stored.
-  describe.each(CASES)('$name', ({ call, url, body }) => {
-    it.each([
-      ['a token stored', 'tok-1'],
-      ['an empty token stored', ''],
-      ['no token stored', null],
-    ])('posts its body to its address without token headers, with %s', (_label, stored) => {
-      if (stored !== null) localStorage.setItem('auth_token', stored);
-      call(service).subscribe();
-      const request = http.expectOne(url);
-      expect(request.request.method).toBe('POST');
-      expect(request.request.urlWithParams).toBe(url);
-      expect(url.slice(url.indexOf('//') + 2)).not.toContain('//');
-      expect(request.request.body).toEqual(body);
-      expect(request.request.headers.has('Auth-Token')).toBe(false);
-      expect(request.request.headers.has('Authorization-Type')).toBe(false);
-      request.flush({ success: true, message: 'ok', responseData: null });
-    });
+  describeServiceCallsWithEachToken(h, CASES, {
+    tokens: [TOKEN_STORED, EMPTY_TOKEN_SENT, NO_TOKEN],
+    answer: { success: true, message: 'ok', responseData: null },
   });
 
   it('a trip position upload and a trip end may be pending at once and answer in either order', () => {
     const seen: string[] = [];
-    service.storeCoordinates(points).subscribe(() => seen.push('upload'));
-    service.endTripStoreCoordinates(tripEnd).subscribe(() => seen.push('end'));
-    http.expectOne(tracking + 'VechileRegistration/DestinationAcceptance').flush({ success: true });
-    http.expectOne(tracking + 'VechileRegistration/StoreCoordinate').flush({ success: true });
+    h.service.storeCoordinates(points).subscribe(() => seen.push('upload'));
+    h.service.endTripStoreCoordinates(tripEnd).subscribe(() => seen.push('end'));
+    h.http.expectOne(tracking + 'VechileRegistration/DestinationAcceptance').flush({ success: true });
+    h.http.expectOne(tracking + 'VechileRegistration/StoreCoordinate').flush({ success: true });
     expect(seen).toEqual(['end', 'upload']);
   });
 
-  it.each([
+  describeServiceToast(h, 'Basic info. saved successfully.', [
     ['showToast', 2000],
     ['showLongToast', 4000],
-  ] as const)('%s shows the message alone for %i ms', async (method, duration) => {
-    await service[method]('Basic info. saved successfully.');
-    expect(toasts.create).toHaveBeenCalledExactlyOnceWith({ message: 'Basic info. saved successfully.', duration });
-  });
+  ]);
 
   it.each([
     ['nothing', undefined, false],
@@ -155,6 +107,6 @@ describe('TrackingService', () => {
     ['a list of ids', ['1', '3'], true],
     ['a record', { id: 1 }, true],
   ])('isNotEmpty of %s', (_label, value, given) => {
-    expect(service.isNotEmpty(value)).toBe(given);
+    expect(h.service.isNotEmpty(value)).toBe(given);
   });
 });
