@@ -26,12 +26,13 @@ import { SelectDestinationPage } from '../select-destination/select-destination.
 import { exitGatePassRecord, passLines, passReference } from './exit-gate-pass-record';
 import { exceedsLimit, liftingLimit } from './gate-pass-limit';
 import { GatePassForm, LiftedBagsInput, LiftingRow } from './gate-pass-form';
+import { GatePassAarthiyaComponent } from './gate-pass-aarthiya.component';
+import { GatePassCropCommodityComponent } from './gate-pass-crop-commodity.component';
+import { GatePassTransportChoicesComponent } from './gate-pass-transport-choices.component';
 import { refusalOfLiftedBags } from './lifted-bags';
 import {
   Choice,
   STORAGE_TYPE_OPTIONS,
-  TRANSPORT_TYPE_OPTIONS,
-  NO_TRANSPORT,
   isChosen,
   isCommodityOne,
   liftingTypeOptions,
@@ -65,6 +66,9 @@ type Step = 1 | 3 | 4;
     IonSelectOption,
     IonInput,
     IonButton,
+    GatePassAarthiyaComponent,
+    GatePassCropCommodityComponent,
+    GatePassTransportChoicesComponent,
     IonIcon,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -103,9 +107,7 @@ export class AddNewExitGatePassPage {
   protected readonly showStorageType = computed(
     () => isCommodityOne(this.form.CommodityId()) && String(this.form.Type() ?? '') === '2',
   );
-  protected readonly showContractor = computed(() => this.form.transportType() !== NO_TRANSPORT);
   protected readonly storageTypeOptions = STORAGE_TYPE_OPTIONS;
-  protected readonly transportTypeOptions = TRANSPORT_TYPE_OPTIONS;
 
   constructor() {
     addIcons({ chevronForwardOutline, chevronDownOutline });
@@ -334,14 +336,6 @@ export class AddNewExitGatePassPage {
   }
 
   // ---- Transport ----
-
-  protected selectTransportType(value: Choice): void {
-    this.form.pickTransportType(value);
-  }
-
-  protected selectContractor(value: Choice): void {
-    this.form.pickContractor(value);
-  }
 
   protected typed(field: 'driverName' | 'mobile' | 'gatePassNo' | 'supervisor', value: string | null | undefined): void {
     this.form[field].set(value ?? '');

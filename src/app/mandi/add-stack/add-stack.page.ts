@@ -25,12 +25,13 @@ import {
   MillerQuantityRow,
 } from '../../core/services/mandi-api.service';
 import { GatePassForm, LiftedBagsInput } from '../add-new-exit-gate-pass/gate-pass-form';
+import { GatePassAarthiyaComponent } from '../add-new-exit-gate-pass/gate-pass-aarthiya.component';
+import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
+import { GatePassTransportChoicesComponent } from '../add-new-exit-gate-pass/gate-pass-transport-choices.component';
 import { olderWizardKeepsBags } from '../add-new-exit-gate-pass/lifted-bags';
 import {
   Choice,
-  NO_TRANSPORT,
   STORAGE_TYPE_OPTIONS,
-  TRANSPORT_TYPE_OPTIONS,
   asNumber,
   isChosen,
   isCommodityOne,
@@ -66,6 +67,9 @@ type Entry = Record<string, string | undefined>;
     IonSelectOption,
     IonInput,
     IonButton,
+    GatePassAarthiyaComponent,
+    GatePassCropCommodityComponent,
+    GatePassTransportChoicesComponent,
     IonModal,
     IonDatetime,
   ],
@@ -116,9 +120,7 @@ export class AddStackPage {
     () => isCommodityOne(this.form.CommodityId()) && this.form.Type() === 'Direct To FCI',
   );
   protected readonly showLiftingType = computed(() => this.form.Type() === 'On Storage');
-  protected readonly showContractor = computed(() => this.form.transportType() !== NO_TRANSPORT);
   protected readonly storageTypeLabels = STORAGE_TYPE_OPTIONS.map((o) => o.label);
-  protected readonly transportTypeOptions = TRANSPORT_TYPE_OPTIONS;
   protected readonly dateText = computed(() => {
     const date = this.date();
     return isChosen(date) ? this.dates.mediumDate(String(date)) : '';
@@ -279,14 +281,6 @@ export class AddStackPage {
   }
 
   // ---- Step 3 ----
-
-  protected selectTransportType(value: Choice): void {
-    this.form.pickTransportType(value);
-  }
-
-  protected selectContractor(value: Choice): void {
-    this.form.pickContractor(value);
-  }
 
   protected typed(field: 'driverName' | 'mobile' | 'gatePassNo' | 'supervisor', value: string | null | undefined): void {
     this.form[field].set(value ?? '');

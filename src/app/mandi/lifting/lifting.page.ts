@@ -17,6 +17,7 @@ import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-
 import { StorageService } from '../../core/platform/storage.service';
 import { ExitGatePassRow, MandiApiService, MandiExitGatePassesRequest } from '../../core/services/mandi-api.service';
 import { GatePassMasters } from '../add-new-exit-gate-pass/gate-pass-masters';
+import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
 import { Choice, isChosen } from '../add-new-exit-gate-pass/select-values';
 
 /** The inspector's exit gate passes of a mandi, by crop year and commodity; the way into the wizard. */
@@ -24,7 +25,7 @@ import { Choice, isChosen } from '../add-new-exit-gate-pass/select-values';
   selector: 'app-lifting',
   templateUrl: './lifting.page.html',
   styleUrl: './lifting.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonSelect, IonSelectOption, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonSelect, IonSelectOption, IonIcon, GatePassCropCommodityComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiftingPage {

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+
+import { GatePassForm } from './gate-pass-form';
+import { Choice, NO_TRANSPORT, TRANSPORT_TYPE_OPTIONS } from './select-values';
+
+/**
+ * The first fields of both wizards' transport step: transport type, mode of transport,
+ * the contractor (unless there is no transport) and the driver's name, all kept in the form.
+ * Each wizard keeps its own captions for the mode and the contractor.
+ */
+@Component({
+  selector: 'app-gate-pass-transport-choices',
+  templateUrl: './gate-pass-transport-choices.component.html',
+  styleUrl: './gate-pass-transport-choices.component.scss',
+  imports: [IonSelect, IonSelectOption, IonInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GatePassTransportChoicesComponent {
+  readonly form = input.required<GatePassForm>();
+  readonly modeLabel = input('Mode of Transport');
+  readonly contractorLabel = input('Contractor');
+
+  protected readonly transportTypeOptions = TRANSPORT_TYPE_OPTIONS;
+  protected readonly showContractor = computed(() => this.form().transportType() !== NO_TRANSPORT);
+
+  /** The select's value as its options carry it (a number restored from storage would match none). */
+  protected text(value: Choice): string | undefined {
+    return value === undefined || value === null ? undefined : String(value);
+  }
+
+  protected selectTransportType(value: Choice): void {
+    this.form().pickTransportType(value);
+  }
+
+  protected selectContractor(value: Choice): void {
+    this.form().pickContractor(value);
+  }
+
+  protected typedDriverName(value: string | null | undefined): void {
+    this.form().driverName.set(value ?? '');
+  }
+}
