@@ -75,11 +75,16 @@ export function readBuild(statsFile: string, browserDir: string, root: string): 
     .filter((file) => !initial.has(file))
     .map((file) => ({ file, name: names[file], ...fileSizes(join(browserDir, file)) }))
     .sort((a, b) => b.raw - a.raw);
-  const styles = Object.keys(outputs).filter((file) => file.endsWith('.css') && outputs[file].entryPoint?.includes(':styles'));
+  const styles = Object.keys(outputs).filter(
+    (file) => file.endsWith('.css') && outputs[file].entryPoint?.includes(':styles'),
+  );
 
   return {
     names,
-    initialJs: { files: initial.size, ...sumSizes([...initial].map((file) => fileSizes(join(browserDir, file)))) },
+    initialJs: {
+      files: initial.size,
+      ...sumSizes([...initial].map((file) => fileSizes(join(browserDir, file)))),
+    },
     initialCss: sumSizes(styles.map((file) => fileSizes(join(browserDir, file)))),
     lazyChunks,
     initialInputs,
@@ -104,7 +109,9 @@ export function describe(module: string, root: string): string {
   let described = describedParts.get(name);
   if (described === undefined) {
     const file = join(root, module);
-    const tag = existsSync(file) ? /customElements&&\["(ion-[a-z-]+)"/.exec(readFileSync(file, 'utf8'))?.[1] : undefined;
+    const tag = existsSync(file)
+      ? /customElements&&\["(ion-[a-z-]+)"/.exec(readFileSync(file, 'utf8'))?.[1]
+      : undefined;
     described = tag ? `@ionic/core ${tag} (${part[1]})` : name;
     describedParts.set(name, described);
   }

@@ -30,7 +30,7 @@ interface ProbeState {
   ready: number | null;
   path: string | null;
   longTasks: { start: number; duration: number }[];
-  resources: { url: string; bytes: number; end: number }[];
+  resources: { url: string; bytes: number; start: number; end: number }[];
   heapAtReady: number | null;
 }
 
@@ -38,7 +38,12 @@ interface ProbeState {
  * Opens `url` in a new context (empty cache) with the phone's viewport and the CPU slowed down,
  * and waits until the target's first screen can be used.
  */
-export async function measureOnce(browser: Browser, target: Target, url: string, browserDir: string): Promise<Sample> {
+export async function measureOnce(
+  browser: Browser,
+  target: Target,
+  url: string,
+  browserDir: string,
+): Promise<Sample> {
   const context = await browser.newContext({ ...devices[PHONE] });
   try {
     const page = await context.newPage();
@@ -62,7 +67,9 @@ export async function measureOnce(browser: Browser, target: Target, url: string,
       if (address.origin !== origin || !address.pathname.endsWith('.js')) continue;
       const sizes = fileSizes(join(browserDir, decodeURIComponent(address.pathname)));
       // No compression on the wire: what arrived is the file itself.
-      if (resource.bytes !== sizes.raw) throw new Error(`${address.pathname}: ${resource.bytes} bytes arrived, ${sizes.raw} on disk`);
+      if (resource.bytes !== sizes.raw) {
+        throw new Error(`${address.pathname}: ${resource.bytes} bytes arrived, ${sizes.raw} on disk`);
+      }
       scripts.set(address.pathname, sizes);
     }
     const early = state.longTasks.filter((task) => task.start < ready);

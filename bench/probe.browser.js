@@ -7,7 +7,9 @@
   // The app preloads every page after the first screen; keep all their entries.
   performance.setResourceTimingBufferSize(5000);
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries()) {
+      state.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
   }).observe({ type: 'longtask', buffered: true });
 
   const shown = (element) =>
@@ -53,7 +55,12 @@
     state.resources = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.responseEnd <= state.ready)
-      .map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize, start: entry.startTime, end: entry.responseEnd }));
+      .map((entry) => ({
+        url: entry.name,
+        bytes: entry.encodedBodySize,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      }));
   };
   requestAnimationFrame(frame);
 })();

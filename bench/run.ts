@@ -8,11 +8,14 @@ import { delimiter, join, relative } from 'node:path';
 
 import { type BuildFigures, describe, readBuild } from './build-stats';
 import { CPU_SLOWDOWN, PHONE, type Sample, type Target, measureOnce } from './measure';
+import type { Sizes } from './sizes';
 import { serveStatic } from './static-server';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'dist', 'bench');
 const RESULTS = join(__dirname, 'results');
+/** What the app aims for against the blank page: initial scripts and the first screen's time. */
+const GOAL_RATIO = 1.2;
 const NG = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
 
 const BUILDS: Record<Target, { workspace: string; output: string; start: string }> = {
@@ -64,7 +67,12 @@ function spread(values: readonly number[]): Spread {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
-const METRICS: { key: string; label: string; unit: 'ms' | 'kB' | 'MB' | ''; pick: (s: Sample) => number | null }[] = [
+const METRICS: {
+  key: string;
+  label: string;
+  unit: 'ms' | 'kB' | 'MB' | '';
+  pick: (s: Sample) => number | null;
+}[] = [
   { key: 'readyMs', label: 'first screen usable', unit: 'ms', pick: (s) => s.readyMs },
   { key: 'jsRaw', label: 'JS before that, raw', unit: 'kB', pick: (s) => s.js.raw },
   { key: 'jsGzip', label: 'JS before that, gzip 9', unit: 'kB', pick: (s) => s.js.gzip },
@@ -91,21 +99,25 @@ function printTable(title: string, header: string[], rows: string[][]): void {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   console.log(`\n${title}`);
   console.log(header.map((h, i) => (i === 0 ? pad(h, widths[i]) : padLeft(h, widths[i]))).join('  '));
-  for (const row of rows) console.log(row.map((c, i) => (i === 0 ? pad(c, widths[i]) : padLeft(c, widths[i]))).join('  '));
+  for (const row of rows) {
+    console.log(row.map((c, i) => (i === 0 ? pad(c, widths[i]) : padLeft(c, widths[i]))).join('  '));
+  }
 }
 
 function printBuilds(app: BuildFigures, blank: BuildFigures): void {
   const kB = (n: number) => (n / 1000).toFixed(1);
+  const sizeRow = (label: string, a: Sizes, b: Sizes) => [
+    label,
+    ...[a.raw, a.gzip, a.brotli, b.raw, b.gzip, b.brotli].map(kB),
+    ratio(a.raw, b.raw),
+    ratio(a.brotli, b.brotli),
+  ];
   printTable(
     'Initial bundle (build stats), kB',
     ['', 'app raw', 'gzip', 'brotli', 'blank raw', 'gzip', 'brotli', 'app/blank raw', 'brotli'],
     [
-      ['scripts', kB(app.initialJs.raw), kB(app.initialJs.gzip), kB(app.initialJs.brotli), kB(blank.initialJs.raw),
-        kB(blank.initialJs.gzip), kB(blank.initialJs.brotli), ratio(app.initialJs.raw, blank.initialJs.raw),
-        ratio(app.initialJs.brotli, blank.initialJs.brotli)],
-      ['global styles', kB(app.initialCss.raw), kB(app.initialCss.gzip), kB(app.initialCss.brotli), kB(blank.initialCss.raw),
-        kB(blank.initialCss.gzip), kB(blank.initialCss.brotli), ratio(app.initialCss.raw, blank.initialCss.raw),
-        ratio(app.initialCss.brotli, blank.initialCss.brotli)],
+      sizeRow('scripts', app.initialJs, blank.initialJs),
+      sizeRow('global styles', app.initialCss, blank.initialCss),
     ],
   );
   printTable(
@@ -128,7 +140,9 @@ function printBuilds(app: BuildFigures, blank: BuildFigures): void {
 function gitState(): string {
   try {
     const git = (...gitArgs: string[]) =>
-      execFileSync('git', gitArgs, { cwd: ROOT, stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      execFileSync('git', gitArgs, { cwd: ROOT, stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
     const commit = git('rev-parse', '--short', 'HEAD');
     const dirty = git('status', '--porcelain') !== '';
     return dirty ? `${commit} with local changes` : commit;
@@ -145,7 +159,10 @@ async function main(): Promise<void> {
     blank: readBuild(join(BUILDS.blank.output, 'stats.json'), browserDir('blank'), ROOT),
   };
 
-  const servers = { app: await serveStatic(browserDir('app')), blank: await serveStatic(browserDir('blank')) };
+  const servers = {
+    app: await serveStatic(browserDir('app')),
+    blank: await serveStatic(browserDir('blank')),
+  };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     // Without it performance.memory is rounded to coarse steps.
@@ -153,13 +170,19 @@ async function main(): Promise<void> {
   });
   const samples: Record<Target, Sample[]> = { app: [], blank: [] };
   try {
-    console.log(`Measuring ${runs} cold starts of each, CPU ${CPU_SLOWDOWN}× slower, ${PHONE} viewport, Chromium ${browser.version()}…`);
+    console.log(
+      `Measuring ${runs} cold starts of each, CPU ${CPU_SLOWDOWN}× slower, ${PHONE} viewport, Chromium ${browser.version()}…`,
+    );
     // One start of each first, not counted: the browser's own files come off the disk then.
-    for (const target of ['app', 'blank'] as const) await measureOnce(browser, target, servers[target].url + BUILDS[target].start, browserDir(target));
+    for (const target of ['app', 'blank'] as const) {
+      await measureOnce(browser, target, servers[target].url + BUILDS[target].start, browserDir(target));
+    }
     // Alternating, so a busy moment of the machine falls on both.
     for (let run = 0; run < runs; run++) {
       for (const target of ['app', 'blank'] as const) {
-        samples[target].push(await measureOnce(browser, target, servers[target].url + BUILDS[target].start, browserDir(target)));
+        samples[target].push(
+          await measureOnce(browser, target, servers[target].url + BUILDS[target].start, browserDir(target)),
+        );
       }
     }
   } finally {
@@ -171,39 +194,67 @@ async function main(): Promise<void> {
   const summary: Record<string, { app: Spread | null; blank: Spread | null; ratio: number | null }> = {};
   const rows: string[][] = [];
   for (const metric of METRICS) {
-    const values = (target: Target) => samples[target].map(metric.pick).filter((v): v is number => v !== null);
+    const values = (target: Target) =>
+      samples[target].map(metric.pick).filter((v): v is number => v !== null);
     const app = values('app').length ? spread(values('app')) : null;
     const blank = values('blank').length ? spread(values('blank')) : null;
-    summary[metric.key] = { app, blank, ratio: app && blank && blank.median ? app.median / blank.median : null };
+    summary[metric.key] = {
+      app,
+      blank,
+      ratio: app && blank && blank.median ? app.median / blank.median : null,
+    };
     const show = (s: Spread | null) =>
-      s ? `${scaled(s.median, metric.unit)} (${scaled(s.min, metric.unit)}–${scaled(s.max, metric.unit)})` : 'n/a';
-    rows.push([metric.unit ? `${metric.label}, ${metric.unit}` : metric.label, show(app), show(blank),
-      app && blank ? ratio(app.median, blank.median) : 'n/a']);
+      s
+        ? `${scaled(s.median, metric.unit)} (${scaled(s.min, metric.unit)}–${scaled(s.max, metric.unit)})`
+        : 'n/a';
+    rows.push([
+      metric.unit ? `${metric.label}, ${metric.unit}` : metric.label,
+      show(app),
+      show(blank),
+      app && blank ? ratio(app.median, blank.median) : 'n/a',
+    ]);
   }
-  printTable(`Cold start, median (min–max) of ${runs}`, ['', 'app: sign-in', 'blank page', 'app/blank'], rows);
+  printTable(
+    `Cold start, median (min–max) of ${runs}; the ratio is of the medians`,
+    ['', 'app: sign-in', 'blank page', 'app/blank'],
+    rows,
+  );
   // Each app start against the blank start just after it: steadier than the medians when the machine is busy.
   const paired = spread(samples.app.map((s, i) => s.readyMs / samples.blank[i].readyMs));
   console.log(
     `first screen usable, paired ratio: ${paired.median.toFixed(2)} (${paired.min.toFixed(2)}–${paired.max.toFixed(2)})`,
   );
   printBuilds(builds.app, builds.blank);
-  const early = Object.entries(samples.app[samples.app.length - 1].scripts).sort((a, b) => b[1].raw - a[1].raw);
+  const early = Object.entries(samples.app[samples.app.length - 1].scripts).sort(
+    (a, b) => b[1].raw - a[1].raw,
+  );
   printTable(
     `Scripts the app fetched before the sign-in form was usable (last start): ${early.length}, largest`,
     ['chunk', 'raw kB', 'brotli kB'],
-    early.slice(0, 12).map(([path, sizes]) => [
-      builds.app.names[path.slice(1)] ?? path,
-      (sizes.raw / 1000).toFixed(1),
-      (sizes.brotli / 1000).toFixed(1),
-    ]),
+    early
+      .slice(0, 12)
+      .map(([path, sizes]) => [
+        builds.app.names[path.slice(1)] ?? path,
+        (sizes.raw / 1000).toFixed(1),
+        (sizes.brotli / 1000).toFixed(1),
+      ]),
   );
 
-  const lean = (b: BuildFigures) => ({ initialJs: b.initialJs, initialCss: b.initialCss, lazyChunks: b.lazyChunks.slice(0, 20) });
+  const lean = (b: BuildFigures) => ({
+    initialJs: b.initialJs,
+    initialCss: b.initialCss,
+    lazyChunks: b.lazyChunks.slice(0, 20),
+  });
   const result = {
     date: new Date().toISOString(),
     commit: gitState(),
     node: process.version,
-    settings: { runs, cpuSlowdown: CPU_SLOWDOWN, device: PHONE, network: 'loopback, no throttling, no compression' },
+    settings: {
+      runs,
+      cpuSlowdown: CPU_SLOWDOWN,
+      device: PHONE,
+      network: 'loopback, no throttling, no compression',
+    },
     units: 'bytes and milliseconds; gzip level 9 and brotli quality 11 computed per file',
     summary,
     pairedReadyRatio: paired,
@@ -216,18 +267,43 @@ async function main(): Promise<void> {
   const stamped = join(RESULTS, `${result.date.replace(/[:.]/g, '-')}.json`);
   for (const file of [latest, stamped]) writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
 
+  const goal = (label: string, value: number) =>
+    `${label} ${value.toFixed(2)} ${value <= GOAL_RATIO ? 'within' : 'above'}`;
+  console.log(
+    `\nAgainst the goal of ${GOAL_RATIO}× the blank page: ` +
+      [
+        goal('initial scripts raw', builds.app.initialJs.raw / builds.blank.initialJs.raw),
+        goal('brotli', builds.app.initialJs.brotli / builds.blank.initialJs.brotli),
+        goal('first screen usable', summary['readyMs'].ratio ?? Infinity),
+        goal('(paired', paired.median) + ')',
+      ].join(', '),
+  );
+
   if (previous) {
-    const before = (key: string) => previous.summary[key]?.app?.median;
     console.log(`\nAgainst the previous run (${previous.date}, ${previous.commit}), app medians:`);
-    for (const metric of METRICS.slice(0, 3).concat(METRICS.slice(6, 7))) {
-      const old = before(metric.key);
+    for (const metric of METRICS.filter((m) =>
+      ['readyMs', 'jsRaw', 'jsBrotli', 'longTaskMs'].includes(m.key),
+    )) {
+      const old = previous.summary[metric.key]?.app?.median;
       const now = summary[metric.key].app?.median;
       if (old !== undefined && now !== undefined) {
-        console.log(`  ${metric.label}: ${scaled(old, metric.unit)} → ${scaled(now, metric.unit)} ${metric.unit}`);
+        console.log(
+          `  ${metric.label}: ${scaled(old, metric.unit)} → ${scaled(now, metric.unit)} ${metric.unit}`,
+        );
       }
     }
+    const oldInitial = previous.builds?.app?.initialJs;
+    if (oldInitial) {
+      const now = builds.app.initialJs;
+      console.log(
+        `  initial scripts: ${(oldInitial.raw / 1000).toFixed(1)} → ${(now.raw / 1000).toFixed(1)} kB raw, ` +
+          `${(oldInitial.brotli / 1000).toFixed(1)} → ${(now.brotli / 1000).toFixed(1)} kB brotli`,
+      );
+    }
   }
-  console.log(`\nFigures written to ${relative(process.cwd(), stamped)} and ${relative(process.cwd(), latest)}`);
+  console.log(
+    `\nFigures written to ${relative(process.cwd(), stamped)} and ${relative(process.cwd(), latest)}`,
+  );
 }
 
 main().catch((error: unknown) => {

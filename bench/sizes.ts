@@ -21,7 +21,10 @@ export function fileSizes(file: string): Sizes {
       raw: content.byteLength,
       gzip: gzipSync(content, { level: 9 }).byteLength,
       brotli: brotliCompressSync(content, {
-        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.byteLength },
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 11,
+          [constants.BROTLI_PARAM_SIZE_HINT]: content.byteLength,
+        },
       }).byteLength,
     };
     cache.set(file, sizes);
@@ -30,9 +33,12 @@ export function fileSizes(file: string): Sizes {
 }
 
 export function sumSizes(list: readonly Sizes[]): Sizes {
-  return list.reduce((total, s) => ({ raw: total.raw + s.raw, gzip: total.gzip + s.gzip, brotli: total.brotli + s.brotli }), {
-    raw: 0,
-    gzip: 0,
-    brotli: 0,
-  });
+  return list.reduce(
+    (total, s) => ({ raw: total.raw + s.raw, gzip: total.gzip + s.gzip, brotli: total.brotli + s.brotli }),
+    {
+      raw: 0,
+      gzip: 0,
+      brotli: 0,
+    },
+  );
 }

@@ -14,12 +14,7 @@ import { provideMaps } from './core/platform/provide-maps';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    IonApp,
-    IonRouterOutlet,
-  ],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
     // The hardware back button is also taken in the browser, so the behaviour can be tested there.

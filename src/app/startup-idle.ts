@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 
-/** How long that work may wait for an idle moment before it runs anyway. */
+/** How long the work after the first screen may wait for an idle moment before it runs anyway. */
 const IDLE_TIMEOUT_MS = 3000;
 
 /**
@@ -41,6 +41,9 @@ export class StartupIdle {
 
 function whenIdle(callback: () => void): void {
   // The web view on iOS has no idle callback; a short pause serves there.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(callback, 500);
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => callback(), { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(callback, 500);
+  }
 }

@@ -29,7 +29,8 @@ export class HttpErrorToaster {
   }
 
   async showToast(message: string): Promise<void> {
-    const toast = await (await this.toasts()).create({
+    const toasts = await this.toasts();
+    const toast = await toasts.create({
       message,
       duration: 3000,
       position: 'bottom',

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular/alert-controller';
@@ -121,7 +130,8 @@ export class MainMenuComponent implements OnInit {
 
   async logout(): Promise<void> {
     await this.menu.close(MAIN_MENU_ID);
-    const alert = await (await this.alerts()).create({
+    const alerts = await this.alerts();
+    const alert = await alerts.create({
       header: 'Alert',
       message: 'Are you sure you want to log out?',
       buttons: [
