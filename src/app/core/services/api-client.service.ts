@@ -1,6 +1,5 @@
 import { HttpClient, HttpEvent, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { StorageService } from '../platform/storage.service';
@@ -23,7 +22,7 @@ export type TokenRule = 'none' | 'ifNotEmpty' | 'ifStored';
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   /** The token headers for a rule, read from storage at the moment of the call. */
   tokenHeaders(rule: TokenRule): HttpHeaders | undefined {
@@ -56,7 +55,9 @@ export class ApiClient {
 
   /** The services' own toast: the message alone, for a fixed time. */
   async toast(message: string, duration: number): Promise<void> {
-    const toast = await this.toasts.create({ message, duration });
+    // The toast component loads on first use, so the first screen does not wait for it.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({ message, duration });
     await toast.present();
   }
 }
