@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
-import { call, type Json, signIn, startTestServer, type TestServer } from './helpers';
+import { call, type Json, signIn, startTestServer, type TestServer, expectEnvelope } from './helpers';
 
 type Row = Record<string, Json>;
 
-const envelope = (json: Json) => assert.equal(json.success, true, JSON.stringify(json));
+const envelope = (json: Json) => expectEnvelope(json, { message: false });
 // The app sends India's local time with its offset, and the list asks for that calendar day.
 const indiaNow = () => `${new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 19)}+05:30`;
 const today = () => indiaNow().slice(0, 10);

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -159,3 +160,12 @@ export function drillRequest(fields: Record<string, unknown> = {}): Record<strin
     SearchCriteria: { isPageLoad: false, filter: '' },
   };
 }
+
+/** A successful envelope: `success` true and a text message. */
+export function expectEnvelope(json: Json, { message = true }: { message?: boolean } = {}): void {
+  assert.equal(json.success, true, JSON.stringify(json));
+  if (message) assert.equal(typeof json.message, 'string');
+}
+
+/** One field of every row, in order. */
+export const ids = (rows: Record<string, Json>[], field: string): Json[] => rows.map((r) => r[field]);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, type Json, signIn, startTestServer, type TestServer } from './helpers';
+import { call, type Json, signIn, startTestServer, type TestServer, expectEnvelope, ids } from './helpers';
 
 type Row = Record<string, Json>;
 
@@ -8,11 +8,7 @@ const INSPECTOR = '7a91d3c4-2f6b-4e0a-b815-6c2e9f410201';
 const MANDIS = 'CommonMasterDataAPI/GetPVMandiesList';
 const SAVE = 'api/MillerRegistrationsApi/SaveFreeROUpdatePVStock';
 
-const envelope = (json: Json) => {
-  assert.equal(json.success, true, JSON.stringify(json));
-  assert.equal(typeof json.message, 'string');
-};
-const ids = (rows: Row[], field: string) => rows.map((r) => r[field]);
+const envelope = (json: Json) => expectEnvelope(json);
 
 function entry(
   MandiId: number | string,

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, type Json, startTestServer, type TestServer } from './helpers';
+import { call, type Json, startTestServer, type TestServer, expectEnvelope } from './helpers';
 
 type Row = Record<string, Json>;
 
-const envelope = (json: Json) => assert.equal(json.success, true, JSON.stringify(json));
+const envelope = (json: Json) => expectEnvelope(json, { message: false });
 
 /** The list request of the site location list for the inspector of district 31. */
 const listRequest = (Type: string, fields: Record<string, unknown> = {}) => ({

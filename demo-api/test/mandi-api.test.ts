@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, type Json, startTestServer, type TestServer } from './helpers';
+import { call, type Json, startTestServer, type TestServer, expectEnvelope } from './helpers';
 
 type Row = Record<string, Json>;
 
 const INSPECTOR_KEY = '7a91d3c4-2f6b-4e0a-b815-6c2e9f410201';
-const envelope = (json: Json) => assert.equal(json.success, true, JSON.stringify(json));
+const envelope = (json: Json) => expectEnvelope(json, { message: false });
 const hasFields = (row: Row, fields: string[]) => {
   for (const f of fields) assert.ok(f in row, `${f} missing from ${JSON.stringify(row)}`);
 };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, type Json, signIn, startTestServer, type TestServer } from './helpers';
+import { call, type Json, signIn, startTestServer, type TestServer, expectEnvelope, ids } from './helpers';
 
 type Row = Record<string, Json>;
 
@@ -10,11 +10,7 @@ const QUEUE = 'api/MillerRegistrationsApi/MillerAllotmentSubmissionDetails';
 const STOCK_LIST = 'api/CMRStockVerificationApi/GetCRMStockList';
 const STOCK_STATUS = 'api/CMRStockVerificationApi/CMRStockStatus';
 
-const envelope = (json: Json) => {
-  assert.equal(json.success, true, JSON.stringify(json));
-  assert.equal(typeof json.message, 'string');
-};
-const ids = (rows: Row[], field: string) => rows.map((r) => r[field]);
+const envelope = (json: Json) => expectEnvelope(json);
 
 function queue(fields: Record<string, unknown> = {}) {
   return {

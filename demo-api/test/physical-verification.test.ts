@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, type Json, startTestServer, type TestServer } from './helpers';
+import { call, type Json, startTestServer, type TestServer, expectEnvelope, ids } from './helpers';
 
 type Row = Record<string, Json>;
 
@@ -9,11 +9,7 @@ const AFSO = '91b6f2e8-4c7d-43a1-b5e9-0a3d6e270402';
 const STOCK_LIST = 'api/MillerRegistrationsApi/GetPVStockMillingList';
 const PV_LIST = 'api/MillerRegistrationsApi/GetPVMillingList';
 
-const envelope = (json: Json) => {
-  assert.equal(json.success, true, JSON.stringify(json));
-  assert.equal(typeof json.message, 'string');
-};
-const ids = (rows: Row[], field: string) => rows.map((r) => r[field]);
+const envelope = (json: Json) => expectEnvelope(json);
 
 function pvList(fields: Record<string, unknown> = {}) {
   return {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { DEMO_OTP } from '../routes/tracking';
 import { startDemoServer } from '../server';
-import { call, type Json, startTestServer, type TestServer } from './helpers';
+import { call, type Json, startTestServer, type TestServer, expectEnvelope, ids } from './helpers';
 
 type Row = Record<string, Json>;
 
@@ -10,11 +10,7 @@ const INSPECTOR = '7a91d3c4-2f6b-4e0a-b815-6c2e9f410201';
 const AFSO = '91b6f2e8-4c7d-43a1-b5e9-0a3d6e270402';
 const TRIPS = 'VechileRegistration/DestinationAcceptance';
 
-const envelope = (json: Json) => {
-  assert.equal(json.success, true, JSON.stringify(json));
-  assert.equal(typeof json.message, 'string');
-};
-const ids = (rows: Row[], field: string) => rows.map((r) => r[field]);
+const envelope = (json: Json) => expectEnvelope(json);
 const pending = (ContractorId: number, VehicleNo: string) => ({
   ContractorId,
   VehicleNo,
