@@ -13,6 +13,7 @@ import { chevronForward, shieldCheckmark } from 'ionicons/icons';
 import { DEPARTMENT_DATA_KEY, DepartmentData } from '../auth/department-data';
 import { StorageService } from '../platform/storage.service';
 import { RoleHomeTile, getRoleName, visibleTiles } from './role-home-tiles';
+import { MAIN_MENU_ID } from '../menu/menu-id';
 
 @Component({
   selector: 'app-login-selection-screen',
@@ -40,7 +41,7 @@ export class AfterLoginSelectionScreenPage {
   }
 
   ionViewWillEnter(): void {
-    void this.menu.enable(true, 'mainMenu');
+    void this.menu.enable(true, MAIN_MENU_ID);
   }
 
   protected open(tile: RoleHomeTile): void {

@@ -19,6 +19,7 @@ import { AppVersionService } from '../platform/app-version.service';
 import { StorageService } from '../platform/storage.service';
 import { AUTH_TOKEN_KEY } from '../services/api-client.service';
 import { DashboardService, LoginAnswer, LoginRequest } from '../services/dashboard.service';
+import { MAIN_MENU_ID } from '../menu/menu-id';
 
 export const MAINTENANCE_MESSAGE = 'Some error occured, please try again later.';
 export const INACTIVE_ACCOUNT_MESSAGE = 'Please Enter Valid Username and Password or check if account is Active';
@@ -55,7 +56,7 @@ export class DepartmentLoginScreenPage {
   }
 
   ionViewWillEnter(): void {
-    void this.menu.enable(false, 'mainMenu');
+    void this.menu.enable(false, MAIN_MENU_ID);
     void this.platform.ready().then(async () => {
       const code = await this.appVersion.versionCode();
       if (code !== null) this.storage.setItem('versionCode', JSON.stringify(code));

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, inject } from '@angular/core';
+
+import { Toasts } from '../ui/toasts.service';
 
 const MESSAGES_BY_STATUS: Readonly<Record<number, string>> = {
   400: 'Bad Request. Please check your input.',
@@ -21,34 +22,19 @@ export function errorMessageFor(error: HttpErrorResponse): string {
 /** One red toast per failed request; the screen that made the request decides what else happens. */
 @Injectable({ providedIn: 'root' })
 export class HttpErrorToaster {
-  private readonly injector = inject(Injector);
-  private toastController?: Promise<ToastController>;
+  private readonly toasts = inject(Toasts);
 
   handleError(error: HttpErrorResponse): void {
     void this.showToast(errorMessageFor(error));
   }
 
   async showToast(message: string): Promise<void> {
-    const toasts = await this.toasts();
-    const toast = await toasts.create({
+    await this.toasts.show({
       message,
       duration: 3000,
       position: 'bottom',
       color: 'danger',
       cssClass: 'http-error-toast',
     });
-    await toast.present();
-  }
-
-  // The toast and its controller are fetched on the first failure, so they weigh nothing at start.
-  private toasts(): Promise<ToastController> {
-    this.toastController ??= import('@ionic/angular/toast-controller').then(
-      (m) => this.injector.get(m.ToastController),
-      (error: unknown) => {
-        this.toastController = undefined; // a chunk lost to a bad connection is fetched again next time
-        throw error;
-      },
-    );
-    return this.toastController;
   }
 }

@@ -30,9 +30,9 @@ import { SignedInUser } from '../auth/signed-in-user.service';
 import { AppVersionService } from '../platform/app-version.service';
 import { StorageService } from '../platform/storage.service';
 import { MenuEntry, visibleMenuEntries } from './menu-entries';
+import { MAIN_MENU_ID } from './menu-id';
 import { MenuPipesModule } from './menu-pipes.module';
 
-export const MAIN_MENU_ID = 'mainMenu';
 /** Addresses where the side menu cannot be opened: the sign-in page. */
 export const MENU_DISABLED_AT: ReadonlySet<string> = new Set(['/', '/departmentloginscreen']);
 

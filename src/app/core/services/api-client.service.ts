@@ -1,8 +1,9 @@
 import { HttpClient, HttpEvent, HttpHeaders } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { StorageService } from '../platform/storage.service';
+import { Toasts } from '../ui/toasts.service';
 
 export const AUTH_TOKEN_KEY = 'auth_token';
 
@@ -22,7 +23,7 @@ export type TokenRule = 'none' | 'ifNotEmpty' | 'ifStored';
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
-  private readonly injector = inject(Injector);
+  private readonly toasts = inject(Toasts);
 
   /** The token headers for a rule, read from storage at the moment of the call. */
   tokenHeaders(rule: TokenRule): HttpHeaders | undefined {
@@ -54,10 +55,7 @@ export class ApiClient {
   }
 
   /** The services' own toast: the message alone, for a fixed time. */
-  async toast(message: string, duration: number): Promise<void> {
-    // The toast component loads on first use, so the first screen does not wait for it.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ message, duration });
-    await toast.present();
+  toast(message: string, duration: number): Promise<void> {
+    return this.toasts.show({ message, duration });
   }
 }

@@ -13,6 +13,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { StorageService } from '../../core/platform/storage.service';
 import { TrackingService } from '../../core/services/tracking.service';
+import { MAIN_MENU_ID } from '../../core/menu/menu-id';
 import {
   CONTRACTOR_ID_KEY,
   MOBILE_NO_KEY,
@@ -52,7 +53,7 @@ export class TransportOTPVerifyScreenPage {
   protected readonly canVerify = computed(() => this.boxes().every((box) => box.length === 1));
 
   ionViewWillEnter(): void {
-    void this.menu.enable(true, 'mainMenu');
+    void this.menu.enable(true, MAIN_MENU_ID);
   }
 
   protected onBoxInput(index: number, value: string | null | undefined): void {

@@ -24,6 +24,7 @@ import {
   forgetOtpVerified,
 } from '../transport-otpverify-screen/transporter-session';
 import { contractorOptionLabel, isFilled, matchedContractors } from './contractor-choice';
+import { MAIN_MENU_ID } from '../../core/menu/menu-id';
 
 export const CANNOT_VERIFY_MESSAGE = 'Can not verify. Please check vehicle number and contractor id again';
 export const LOGIN_FAILED_MESSAGE = 'Can not login right now. Please, Check your network connection.';
@@ -70,7 +71,7 @@ export class TransportloginScreenPage {
   }
 
   ionViewWillEnter(): void {
-    void this.menu.enable(false, 'mainMenu');
+    void this.menu.enable(false, MAIN_MENU_ID);
   }
 
   fetchContractorList(): void {
