@@ -28,7 +28,7 @@ export interface BuildFigures {
   initialJs: Sizes & { files: number };
   initialCss: Sizes;
   lazyChunks: Chunk[];
-  /** Bytes each source module contributes to the initial scripts (minified, before compression). */
+  /** Bytes each source module contributes to the initial scripts (minified, before compression; estimated from its share when chunks were merged). */
   initialInputs: Record<string, number>;
 }
 
@@ -55,10 +55,15 @@ export function readBuild(statsFile: string, browserDir: string, root: string): 
 
   const initialInputs: Record<string, number> = {};
   for (const file of initial) {
-    for (const [path, { bytesInOutput }] of Object.entries(outputs[file].inputs)) {
+    // After the chunk optimiser has merged chunks the stats give each module's size before
+    // minification: each module gets its share of the minified file instead.
+    const inputs = Object.entries(outputs[file].inputs);
+    const inputTotal = inputs.reduce((sum, [, { bytesInOutput }]) => sum + bytesInOutput, 0);
+    const scale = inputTotal > outputs[file].bytes ? outputs[file].bytes / inputTotal : 1;
+    for (const [path, { bytesInOutput }] of inputs) {
       // Paths are relative to each workspace, and the blank page's sits two folders down.
       const input = moduleName(path);
-      initialInputs[input] = (initialInputs[input] ?? 0) + bytesInOutput;
+      initialInputs[input] = (initialInputs[input] ?? 0) + bytesInOutput * scale;
     }
   }
 

@@ -11,6 +11,10 @@ export const PHONE = 'Pixel 7';
 const READY_TIMEOUT_MS = 60_000;
 
 const PROBE = readFileSync(join(__dirname, 'probe.browser.js'), 'utf8');
+/** What the probe writes to the console once the first screen can be used. */
+const READY_SIGNAL = '__bench_ready';
+/** A pause after each start, so the closing of one browser context does not slow the next start. */
+const SETTLE_MS = 500;
 
 /** One cold start of one build. */
 export interface Sample {
@@ -50,15 +54,17 @@ export async function measureOnce(
     await page.addInitScript({ content: `window.__benchTarget = ${JSON.stringify(target)};\n${PROBE}` });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__bench && window.__bench.ready !== null', null, {
+    const ready = page.waitForEvent('console', {
+      predicate: (message) => message.text() === READY_SIGNAL,
       timeout: READY_TIMEOUT_MS,
-      polling: 50,
     });
+    ready.catch(() => undefined); // awaited below; not left unhandled when the navigation fails first
+    await page.goto(url, { waitUntil: 'commit' });
+    await ready;
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const state = (await page.evaluate('window.__bench')) as ProbeState;
-    const ready = state.ready!;
+    const readyMs = state.ready!;
 
     const origin = new URL(url).origin;
     const scripts = new Map<string, Sizes>();
@@ -72,9 +78,9 @@ export async function measureOnce(
       }
       scripts.set(address.pathname, sizes);
     }
-    const early = state.longTasks.filter((task) => task.start < ready);
+    const early = state.longTasks.filter((task) => task.start < readyMs);
     return {
-      readyMs: ready,
+      readyMs,
       js: { files: scripts.size, ...sumSizes([...scripts.values()]) },
       scripts: Object.fromEntries(scripts),
       longTasks: { count: early.length, totalMs: early.reduce((sum, task) => sum + task.duration, 0) },
@@ -83,5 +89,6 @@ export async function measureOnce(
     };
   } finally {
     await context.close();
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   }
 }

@@ -2,6 +2,7 @@
 // and, at the first frame where the first screen can be used, the time, the scripts fetched so far
 // and the JS heap. `window.__benchTarget` names the screen to wait for.
 (() => {
+  const READY_SIGNAL = '__bench_ready';
   const state = { ready: null, path: null, longTasks: [], resources: [], heapAtReady: null };
   window.__bench = state;
   // The app preloads every page after the first screen; keep all their entries.
@@ -31,8 +32,9 @@
     // The sign-in form: its user name field can be focused and typed into.
     app: () => {
       if (location.pathname !== '/departmentloginscreen') return false;
+      // The field itself, or the native input inside a field component.
       const host = document.querySelector('#sign-in-username');
-      const input = host && host.querySelector('input');
+      const input = host && (host.matches('input') ? host : host.querySelector('input'));
       return !!input && !input.disabled && !input.readOnly && onTop(input, host);
     },
     // The blank page's one screen: its title shown.
@@ -61,6 +63,8 @@
         start: entry.startTime,
         end: entry.responseEnd,
       }));
+    // Tells the harness without it having to poll the page (a poll is work on the page's thread).
+    console.debug(READY_SIGNAL);
   };
   requestAnimationFrame(frame);
 })();

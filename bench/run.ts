@@ -47,7 +47,8 @@ function buildTarget(target: Target): void {
     execFileSync(process.execPath, [NG, 'build', '--stats-json', `--output-path=${output}`], {
       cwd: workspace,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+      // As scripts/build.mjs builds the app (the chunk optimiser on); the blank page gets the same.
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
     });
   } catch {
     throw new Error(`The ${target} build failed (its errors are above).`);
@@ -127,7 +128,7 @@ function printBuilds(app: BuildFigures, blank: BuildFigures): void {
   );
   const extra = Object.entries(app.initialInputs)
     .map(([input, bytes]): [string, number] => [input, bytes - (blank.initialInputs[input] ?? 0)])
-    .filter(([, bytes]) => bytes > 0)
+    .filter(([, bytes]) => bytes > 50) // below that, rounding of the estimated shares
     .sort((a, b) => b[1] - a[1]);
   const extraTotal = extra.reduce((sum, [, bytes]) => sum + bytes, 0);
   printTable(
@@ -177,9 +178,11 @@ async function main(): Promise<void> {
     for (const target of ['app', 'blank'] as const) {
       await measureOnce(browser, target, servers[target].url + BUILDS[target].start, browserDir(target));
     }
-    // Alternating, so a busy moment of the machine falls on both.
+    // Alternating, so a busy moment of the machine falls on both, and each goes first in half the
+    // pairs: the second start of a pair is measurably quicker than the first.
     for (let run = 0; run < runs; run++) {
-      for (const target of ['app', 'blank'] as const) {
+      const order = run % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
+      for (const target of order) {
         samples[target].push(
           await measureOnce(browser, target, servers[target].url + BUILDS[target].start, browserDir(target)),
         );

@@ -89,7 +89,8 @@ function buildDemo(): void {
   execFileSync(process.execPath, [NG, 'build', '--configuration', 'demo', `--output-path=${BUILD}`], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+    // As scripts/build.mjs builds the app: the chunk optimiser on.
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
   });
 }
 

@@ -6,6 +6,7 @@ import { availableParallelism } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { BUILD_ENV } from './build.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -77,7 +78,7 @@ const [lint, typecheck, unit, live, demoApi, build] = await Promise.all([
     '--import', 'tsx', '--test', '--test-reporter=spec',
     ...readdirSync(join(root, 'demo-api', 'test')).filter((f) => f.endsWith('.test.ts')).map((f) => join('demo-api', 'test', f)),
   ]),
-  run('build', npx, ['ng', 'build', '--configuration', 'demo']),
+  run('build', npx, ['ng', 'build', '--configuration', 'demo'], BUILD_ENV),
 ]);
 
 for (const step of [lint, typecheck, build]) {

@@ -144,6 +144,28 @@ test.describe('department sign-in', () => {
     expect((await control.requests(LOGIN_PATH))[0].body).toEqual({ UserName: '   ', Password: 'x' });
   });
 
+  test('the clear button empties the user name and disables "Login"; Enter submits the form', async ({ app, control }) => {
+    await app.open('/');
+    const form = app.activePage();
+    const userName = form.getByRole('textbox', { name: 'Username' });
+    const password = form.getByRole('textbox', { name: 'Password' });
+    await expect(form.getByRole('button', { name: 'Clear username' })).toHaveCount(0);
+    await userName.fill('someone');
+    await password.fill(PASSWORD);
+    await form.getByRole('button', { name: 'Clear username' }).click();
+    await expect(userName).toHaveValue('');
+    await expect(userName).toBeFocused();
+    await expect(form.getByRole('button', { name: 'Login' })).toBeDisabled();
+    await expect(form.getByRole('button', { name: 'Clear username' })).toHaveCount(0);
+
+    // Enter with an empty field sends nothing; once both are filled it signs in.
+    await password.press('Enter');
+    await userName.fill('inspector');
+    await password.press('Enter');
+    await expect(app.page).toHaveURL(/\/afterlogindashboard$/);
+    expect((await control.requests(LOGIN_PATH)).map((r) => r.body)).toEqual([{ UserName: 'inspector', Password: PASSWORD }]);
+  });
+
   test('the eye shows and hides the password', async ({ app }) => {
     await app.open('/');
     const password = app.activePage().getByRole('textbox', { name: 'Password' });

@@ -1,16 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, shieldCheckmark } from 'ionicons/icons';
 
 import { DEPARTMENT_DATA_KEY, DepartmentData } from '../auth/department-data';
 import { isAdmittedRole, isServerZero } from '../auth/sign-in-rules';
@@ -30,7 +22,7 @@ export const ROLE_REFUSED_MESSAGE = "You don't have permission to login";
   selector: 'app-departmentlogin-screen',
   templateUrl: './departmentlogin-screen.page.html',
   styleUrl: './departmentlogin-screen.page.scss',
-  imports: [IonContent, IonSegment, IonSegmentButton, IonLabel, IonInput, IonButton, IonIcon],
+  imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DepartmentLoginScreenPage {
@@ -52,7 +44,6 @@ export class DepartmentLoginScreenPage {
     if (this._DashboardService.CheckState(DEPARTMENT_DATA_KEY)) {
       void this.nav.navigateForward('/afterlogindashboard');
     }
-    addIcons({ eyeOutline, eyeOffOutline, shieldCheckmark });
   }
 
   ionViewWillEnter(): void {
@@ -67,8 +58,13 @@ export class DepartmentLoginScreenPage {
     this.showPassword.update((shown) => !shown);
   }
 
-  protected onInput(field: 'UserName' | 'Password', value: string | null | undefined): void {
-    this[field].set(value ?? '');
+  protected onInput(field: 'UserName' | 'Password', value: string): void {
+    this[field].set(value);
+  }
+
+  protected clearUserName(field: HTMLInputElement): void {
+    this.UserName.set('');
+    field.focus();
   }
 
   /** Maintenance check first; the sign-in request goes only when sign-in is open. */
