@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,8 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -23,6 +21,7 @@ import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { AuctionRecorderDetail, HeapRegisterService } from '../../core/services/heap-register.service';
 import type { PackingRow } from '../../core/services/mandi-api.service';
+import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
 import {
   BagCount,
   REMARKS_MISSING_MESSAGE,
@@ -57,8 +56,7 @@ const BAG_FIELD_LENGTH = 4;
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonInput,
     IonTextarea,
   ],
@@ -81,6 +79,9 @@ export class ActualWeightSubmitPage implements OnInit {
 
   protected readonly profileData: DepartmentData | null = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
   protected readonly allPackingList = signal<PackingRow[]>([]);
+  protected readonly packingChoices = computed(() =>
+    choicesOf(this.allPackingList(), 'PackingId', 'PackingName'),
+  );
   protected readonly PackingId = signal<string | number>(0);
   protected readonly NumberOfBags = signal<BagCount>(0);
   protected readonly ActualWeight = signal(0);

@@ -8,8 +8,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -22,6 +20,7 @@ import { DateService } from '../../core/platform/date.service';
 import { DeviceIdService } from '../../core/platform/device-id.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { MandiApiService, MillerQuantityRow } from '../../core/services/mandi-api.service';
+import { ChoiceSelectComponent } from '../../core/ui/choice-select.component';
 import { SelectDestinationPage } from '../select-destination/select-destination.page';
 import { exitGatePassRecord, passLines, passReference } from './exit-gate-pass-record';
 import { exceedsLimit, liftingLimit } from './gate-pass-limit';
@@ -62,8 +61,7 @@ type Step = 1 | 3 | 4;
     IonTitle,
     IonContent,
     IonFooter,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonInput,
     IonButton,
     GatePassAarthiyaComponent,

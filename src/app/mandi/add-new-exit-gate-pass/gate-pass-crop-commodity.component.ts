@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { ChoiceLook, ChoiceSelectComponent } from '../../core/ui/choice-select.component';
 import { GatePassMasters } from './gate-pass-masters';
 import { Choice } from './select-values';
 
@@ -13,11 +12,13 @@ import { Choice } from './select-values';
   selector: 'app-gate-pass-crop-commodity',
   templateUrl: './gate-pass-crop-commodity.component.html',
   styleUrl: './gate-pass-crop-commodity.component.scss',
-  imports: [IonSelect, IonSelectOption],
+  imports: [ChoiceSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GatePassCropCommodityComponent {
   readonly masters = input.required<GatePassMasters>();
+  /** Boxed in the lifting list's filters, a white field in the wizards. */
+  readonly look = input<ChoiceLook>('boxed');
   readonly cropYearChange = output<Choice>();
   readonly commodityChange = output<Choice>();
 

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 
 import { DepartmentData } from '../../core/auth/department-data';
 import {
@@ -12,6 +12,7 @@ import {
   VarietyRow,
   VehicleTypeRow,
 } from '../../core/services/mandi-api.service';
+import { choicesOf } from '../../core/ui/choice-select.component';
 import { GatePassMasters } from './gate-pass-masters';
 import { LiftedEntry, withWeights } from './lifted-bags';
 import { Choice, NO_TRANSPORT, asNumber } from './select-values';
@@ -56,6 +57,8 @@ export class GatePassForm extends GatePassMasters {
   readonly varityList = signal<VarietyRow[]>([]);
   readonly packageList = signal<PackingRow[]>([]);
   readonly DestinationList = signal<MillerQuantityRow[]>([]);
+  readonly varietyChoices = computed(() => choicesOf(this.varityList(), 'Id', 'VarietyName'));
+  readonly packingChoices = computed(() => choicesOf(this.packageList(), 'PackingId', 'PackingName'));
 
   // ---- I-forms ----
   readonly arthiyaList = signal<AarthiyaRow[]>([]);
@@ -72,6 +75,10 @@ export class GatePassForm extends GatePassMasters {
   readonly selectedContractor = signal<ContractorRow | undefined>(undefined);
   readonly modeTrasportList = signal<VehicleTypeRow[]>([]);
   readonly contractorList = signal<ContractorRow[]>([]);
+  readonly modeChoices = computed(() =>
+    choicesOf(this.modeTrasportList(), 'VehicleTypeId', 'VehicleTypeName'),
+  );
+  readonly contractorChoices = computed(() => choicesOf(this.contractorList(), 'Id', 'Name'));
   /** Text fields: undefined until typed into. */
   readonly driverName = signal<string | undefined>(undefined);
   readonly mobile = signal<string | undefined>(undefined);

@@ -1,10 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { DepartmentData } from '../../core/auth/department-data';
 import { ApiEnvelope } from '../../core/services/api-envelope';
 import { CommodityRow, CropYearRow, MandiApiService, MandiRow } from '../../core/services/mandi-api.service';
+import { choicesOf } from '../../core/ui/choice-select.component';
 import { Choice, asNumber } from './select-values';
 
 /**
@@ -25,6 +26,10 @@ export class GatePassMasters {
   readonly MandiList = signal<MandiRow[]>([]);
   readonly CropYearList = signal<CropYearRow[]>([]);
   readonly CommdityList = signal<CommodityRow[]>([]);
+
+  readonly mandiChoices = computed(() => choicesOf(this.MandiList(), 'MandiId', 'MandiName'));
+  readonly cropYearChoices = computed(() => choicesOf(this.CropYearList(), 'CropYearId', 'CropYearName'));
+  readonly commodityChoices = computed(() => choicesOf(this.CommdityList(), 'CommodityId', 'CommodityName'));
 
   constructor(public profileData: DepartmentData) {}
 

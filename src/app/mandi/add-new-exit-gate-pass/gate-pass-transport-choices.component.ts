@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { ChoiceSelectComponent } from '../../core/ui/choice-select.component';
 import { GatePassForm } from './gate-pass-form';
 import { Choice, NO_TRANSPORT, TRANSPORT_TYPE_OPTIONS } from './select-values';
 
@@ -15,7 +14,7 @@ import { Choice, NO_TRANSPORT, TRANSPORT_TYPE_OPTIONS } from './select-values';
   selector: 'app-gate-pass-transport-choices',
   templateUrl: './gate-pass-transport-choices.component.html',
   styleUrl: './gate-pass-transport-choices.component.scss',
-  imports: [IonSelect, IonSelectOption, IonInput],
+  imports: [ChoiceSelectComponent, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GatePassTransportChoicesComponent {

@@ -1,10 +1,9 @@
+import type { ChoiceOption } from '../../core/ui/choice-select.component';
+
 /** What a select or a stored record holds: the option's id as text, or nothing yet. */
 export type Choice = string | number | null | undefined;
 
-export interface SelectOption {
-  value: string;
-  label: string;
-}
+export type SelectOption = ChoiceOption;
 
 /** Chosen: present and not the empty text. */
 export function isChosen(value: Choice): value is string | number {

@@ -24,6 +24,7 @@ import {
   MandiApiService,
   MillerQuantityRow,
 } from '../../core/services/mandi-api.service';
+import { ChoiceOption, ChoiceSelectComponent } from '../../core/ui/choice-select.component';
 import { GatePassForm, LiftedBagsInput } from '../add-new-exit-gate-pass/gate-pass-form';
 import { GatePassAarthiyaComponent } from '../add-new-exit-gate-pass/gate-pass-aarthiya.component';
 import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
@@ -65,6 +66,7 @@ type Entry = Record<string, string | undefined>;
     IonFooter,
     IonSelect,
     IonSelectOption,
+    ChoiceSelectComponent,
     IonInput,
     IonButton,
     GatePassAarthiyaComponent,
@@ -115,12 +117,28 @@ export class AddStackPage {
   protected readonly fStackList = signal<Entry[]>([]);
   private readonly fields: Entry = {};
 
-  protected readonly typeOptions = computed(() => liftingTypeOptions(this.form.CommodityId()).map((o) => o.label));
+  /** This wizard's Type and Storage Type selects hold the label itself. */
+  protected readonly typeChoices = computed(() =>
+    liftingTypeOptions(this.form.CommodityId()).map((o) => ({ value: o.label, label: o.label })),
+  );
   protected readonly showStorageType = computed(
     () => isCommodityOne(this.form.CommodityId()) && this.form.Type() === 'Direct To FCI',
   );
   protected readonly showLiftingType = computed(() => this.form.Type() === 'On Storage');
-  protected readonly storageTypeLabels = STORAGE_TYPE_OPTIONS.map((o) => o.label);
+  protected readonly storageTypeChoices: readonly ChoiceOption[] = STORAGE_TYPE_OPTIONS.map((o) => ({
+    value: o.label,
+    label: o.label,
+  }));
+  protected readonly liftingModeChoices: readonly ChoiceOption[] = [
+    { value: 'true', label: 'GPS' },
+    { value: 'false', label: 'Non GPS' },
+  ];
+  protected readonly destinationChoices = computed(() =>
+    this.form.DestinationList().map((d) => ({
+      value: String(d.MillerId),
+      label: `${d.MillerName ?? ''}(${d.DistrictName ?? ''})`,
+    })),
+  );
   protected readonly dateText = computed(() => {
     const date = this.date();
     return isChosen(date) ? this.dates.mediumDate(String(date)) : '';

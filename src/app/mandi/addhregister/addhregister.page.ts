@@ -16,8 +16,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -36,6 +34,7 @@ import {
   MarketCommitteeRow,
 } from '../../core/services/heap-register.service';
 import type { AuctionPurchaserRow, MandiRow, VarietyRow } from '../../core/services/mandi-api.service';
+import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
 import { isFilled } from '../hregisterlist/heap-figures';
 import {
   HeapFormValue,
@@ -88,8 +87,7 @@ const text = (value: SelectValue): string => (value === null || value === undefi
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonInput,
     IonCard,
     IonCardHeader,
@@ -125,6 +123,18 @@ export class AddhregisterPage {
   protected readonly MandiList = signal<MandiRow[]>([]);
   protected readonly PurchaserList = signal<ArthiyaLicenseRow[]>([]);
   protected readonly allPurchaserList = signal<AuctionPurchaserRow[]>([]);
+  protected readonly commodityChoices = choicesOf(this.CommdityList, 'CommodityId', 'CommodityName');
+  protected readonly varietyChoices = computed(() => choicesOf(this.VarietyList(), 'Id', 'VarietyName'));
+  protected readonly committeeChoices = computed(() =>
+    choicesOf(this.marketCommiittee(), 'BranchId', 'BranchName'),
+  );
+  protected readonly mandiChoices = computed(() => choicesOf(this.MandiList(), 'MandiId', 'MandiName'));
+  protected readonly aarthiyaChoices = computed(() =>
+    choicesOf(this.PurchaserList(), 'LicenseId', 'FirmName'),
+  );
+  protected readonly purchaserChoices = computed(() =>
+    choicesOf(this.allPurchaserList(), 'LicenseId', 'FirmName'),
+  );
   private alertMandiList: AlertMandiEntry[] = [];
 
   protected readonly MandiName = signal<string | null>(null);

@@ -14,8 +14,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -31,6 +29,7 @@ import {
   SiteLocationEntry,
 } from '../../core/services/location-api.service';
 import type { DistrictRow, IdValue } from '../../core/services/mandi-api.service';
+import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
 import { FilterbyNamePipe } from './filterby-name.pipe';
 import { LOCATION_TYPE_KEY, MILL_DETAILS_KEY } from './site-hand-over';
 import {
@@ -66,8 +65,7 @@ type SelectValue = string | number | null | undefined;
     IonCardContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -84,7 +82,10 @@ export class HomeFilterPage {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly profileData = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
-  protected readonly typeOptions = siteTypesFor(this.profileData?.AgencyId);
+  protected readonly typeChoices = siteTypesFor(this.profileData?.AgencyId).map((type) => ({
+    value: type.value,
+    label: type.option,
+  }));
 
   protected readonly Type = signal<string>(startType(this.profileData?.AgencyId));
   protected readonly districtId = signal<IdValue | null>(this.userDistrictId());
@@ -100,6 +101,12 @@ export class HomeFilterPage {
   protected readonly HeadingTtile = signal(captionOf(this.Type()));
   protected readonly districtList = signal<DistrictRow[]>([]);
   protected readonly committeeList = signal<CommitteeOption[]>([]);
+  protected readonly districtChoices = computed(() =>
+    choicesOf(this.districtList(), 'DistrictId', 'DistrictName'),
+  );
+  protected readonly committeeChoices = computed(() =>
+    choicesOf(this.committeeList(), 'BranchID', 'BranchName'),
+  );
   protected readonly selectedDistrict = signal<string | undefined>(undefined);
   protected readonly isMandi = computed(() => this.Type() === MANDI);
 

@@ -11,8 +11,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -30,15 +28,11 @@ import {
   MarketCommitteeRow,
 } from '../../core/services/heap-register.service';
 import type { MandiRow } from '../../core/services/mandi-api.service';
+import { ChoiceOption, ChoiceSelectComponent } from '../../core/ui/choice-select.component';
 import { ActualWeightSubmitPage } from '../actualweightsubmit/actualweightsubmit.page';
 import { deleteBody, heapSearchBody, localCalendarDate, mandiNameFor } from './heap-search';
 
 export const DELETED_MESSAGE = 'Record deleted successfully!';
-
-interface Option<T> {
-  value: T;
-  label: string;
-}
 
 /** What a search was for: "normal" from "Apply" (closes the filters), "saved" for the reloads. */
 export type SearchKind = 'normal' | 'saved';
@@ -63,8 +57,7 @@ type SelectValue = string | number | null | undefined;
     IonCardContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonFab,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,8 +73,8 @@ export class HregisterlistPage {
 
   protected readonly profileData: DepartmentData | null = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
 
-  protected readonly CommdityList: readonly Option<string>[] = [{ value: '1', label: 'Wheat' }];
-  protected readonly statusOptions: readonly Option<number>[] = [
+  protected readonly CommdityList: readonly ChoiceOption[] = [{ value: '1', label: 'Wheat' }];
+  protected readonly statusOptions: readonly ChoiceOption<number>[] = [
     { value: 0, label: ' Pending ' },
     { value: 1, label: ' Submitted ' },
     { value: 2, label: ' Reject ' },

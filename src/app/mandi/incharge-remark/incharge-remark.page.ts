@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -11,8 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -23,6 +21,7 @@ import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { withinUploadLimit } from '../../core/platform/upload-limit';
 import { DistrictRow, MandiApiService, MandiRow } from '../../core/services/mandi-api.service';
+import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
 import {
   RemarkPhoto,
   buildMandiFeedbackRecord,
@@ -52,8 +51,7 @@ type SelectValue = string | number | null | undefined;
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonInput,
     IonTextarea,
     IonModal,
@@ -73,6 +71,10 @@ export class InchargeRemarkPage {
   protected readonly profileData = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
   protected readonly districtList = signal<DistrictRow[]>([]);
   protected readonly MandiList = signal<MandiRow[]>([]);
+  protected readonly districtChoices = computed(() =>
+    choicesOf(this.districtList(), 'DistrictId', 'DistrictName'),
+  );
+  protected readonly mandiChoices = computed(() => choicesOf(this.MandiList(), 'MandiId', 'MandiName'));
   protected readonly districtId = signal<string | null>(null);
   protected readonly mandiId = signal<string | null>(null);
   protected readonly date = signal<string | undefined>(undefined);

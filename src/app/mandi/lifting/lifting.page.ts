@@ -5,8 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,6 +14,7 @@ import { trashOutline } from 'ionicons/icons';
 import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
 import { StorageService } from '../../core/platform/storage.service';
 import { ExitGatePassRow, MandiApiService, MandiExitGatePassesRequest } from '../../core/services/mandi-api.service';
+import { ChoiceSelectComponent } from '../../core/ui/choice-select.component';
 import { GatePassMasters } from '../add-new-exit-gate-pass/gate-pass-masters';
 import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
 import { Choice, isChosen } from '../add-new-exit-gate-pass/select-values';
@@ -25,7 +24,7 @@ import { Choice, isChosen } from '../add-new-exit-gate-pass/select-values';
   selector: 'app-lifting',
   templateUrl: './lifting.page.html',
   styleUrl: './lifting.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonSelect, IonSelectOption, IonIcon, GatePassCropCommodityComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, ChoiceSelectComponent, IonIcon, GatePassCropCommodityComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiftingPage {

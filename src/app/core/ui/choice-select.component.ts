@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+
+/** One entry of a choice select: what the select holds when it is picked, and what it reads. */
+export interface ChoiceOption<T extends string | number = string> {
+  value: T;
+  label: string;
+}
+
+/** What a page hands the select as its current value (a stored number stays a number). */
+export type ChoiceValue = string | number | null | undefined;
+
+/**
+ * How the select stands on the page: bare inside an `ion-item` row, in a bordered box in a
+ * column of filters, or as a white bordered field like the wizards' inputs.
+ */
+export type ChoiceLook = 'plain' | 'boxed' | 'field';
+
+/** The keys of `T` whose values are of type `V`. */
+type KeysWith<T, V> = { [K in keyof T]-?: T[K] extends V ? K : never }[keyof T];
+
+/**
+ * Options for a choice select from a list of rows, by the names of two of their fields: the
+ * value is the row's id as text (as the selects have always carried it), the label its name.
+ */
+export function choicesOf<T>(
+  rows: readonly T[],
+  value: KeysWith<T, string | number | null | undefined>,
+  label: KeysWith<T, string | null | undefined>,
+): ChoiceOption[] {
+  return rows.map((row) => ({ value: String(row[value]), label: row[label] as string }));
+}
+
+/**
+ * The stacked action-sheet select of the mandi screens: a label, a placeholder, the current
+ * value and the options; a pick is handed back through `chosen`, the page decides what it does.
+ */
+@Component({
+  selector: 'app-choice-select',
+  template: `
+    <ion-select
+      [label]="label()"
+      [attr.label]="label()"
+      labelPlacement="stacked"
+      interface="action-sheet"
+      [placeholder]="placeholder()"
+      [cancelText]="cancelText()"
+      [disabled]="disabled()"
+      [value]="value()"
+      (ionChange)="chosen.emit($event.detail.value)"
+    >
+      @for (option of options(); track option.value) {
+        <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+      }
+    </ion-select>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    :host(.boxed) ion-select,
+    :host(.field) ion-select {
+      padding: 4px 12px;
+      border: 1px solid #d9dfec;
+      border-radius: 10px;
+      background: #ffffff;
+    }
+    :host(.field) ion-select {
+      --background: #ffffff;
+    }
+  `,
+  imports: [IonSelect, IonSelectOption],
+  host: {
+    '[class.boxed]': "look() === 'boxed'",
+    '[class.field]': "look() === 'field'",
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChoiceSelectComponent<T extends string | number = string> {
+  readonly label = input.required<string>();
+  readonly placeholder = input<string>();
+  readonly value = input<ChoiceValue>();
+  readonly options = input.required<readonly ChoiceOption<T>[]>();
+  readonly disabled = input(false, { transform: booleanAttribute });
+  /** The sheet's closing button; a select given none shows Ionic's own "Cancel". */
+  readonly cancelText = input('Dismiss');
+  readonly look = input<ChoiceLook>('plain');
+
+  /** The value of the option the user picked. */
+  readonly chosen = output<T>();
+}
