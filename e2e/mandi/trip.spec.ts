@@ -230,11 +230,14 @@ test.describe('transporter sign-in', () => {
       'Can not show contractor list. Please check you network connection.',
       'Try Again',
     );
-    const sheet = await app.openActionSheet(app.activePage().locator('ion-select'));
+    // The sheet shows the options the select holds when it opens: wait for the second answer's list.
+    await expect
+      .poll(async () => (await control.requests(`${API}GetTransportorContractor`)).map((r) => r.status))
+      .toEqual([500, 200]);
+    const select = app.activePage().locator('ion-select');
+    await expect(select.locator('ion-select-option')).not.toHaveCount(0);
+    const sheet = await app.openActionSheet(select);
     await expect(app.actionSheetButton(sheet, '501 (AAPFS4821K)')).toBeVisible();
-    expect((await control.requests(`${API}GetTransportorContractor`)).map((r) => r.status)).toEqual([
-      500, 200,
-    ]);
   });
 
   test('the trip screens open only after the password was confirmed', async ({ app }) => {
