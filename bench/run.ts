@@ -4,19 +4,18 @@
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { delimiter, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { type BuildFigures, describe, readBuild } from './build-stats';
+import { ROOT, chromiumPath, median, ngBuild, printTable } from './common';
 import { CPU_SLOWDOWN, PHONE, type Sample, type Target, measureOnce } from './measure';
 import type { Sizes } from './sizes';
 import { serveStatic } from './static-server';
 
-const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'dist', 'bench');
 const RESULTS = join(__dirname, 'results');
 /** What the app aims for against the blank page: initial scripts and the first screen's time. */
 const GOAL_RATIO = 1.2;
-const NG = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
 
 const BUILDS: Record<Target, { workspace: string; output: string; start: string }> = {
   // The production configuration; its own output folder, so the demo build the browser tests use stays.
@@ -29,27 +28,12 @@ const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.l
 const build = !args.includes('--no-build');
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number of at least 1');
 
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) return configured;
-  for (const dir of ['/usr/bin', ...(process.env['PATH'] ?? '').split(delimiter)]) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
-
 function buildTarget(target: Target): void {
   const { workspace, output } = BUILDS[target];
   console.log(`Building ${target} (production)…`);
   try {
-    execFileSync(process.execPath, [NG, 'build', '--stats-json', `--output-path=${output}`], {
-      cwd: workspace,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      // As scripts/build.mjs builds the app (the chunk optimiser on); the blank page gets the same.
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
-    });
+    // The blank page is built the same way as the app.
+    ngBuild(workspace, ['--stats-json', `--output-path=${output}`]);
   } catch {
     throw new Error(`The ${target} build failed (its errors are above).`);
   }
@@ -63,9 +47,7 @@ interface Spread {
 
 function spread(values: readonly number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+  return { median: median(sorted), min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
 const METRICS: {
@@ -92,18 +74,7 @@ function scaled(value: number, unit: string): string {
   return String(Math.round(value * 10) / 10);
 }
 
-const pad = (text: string, width: number) => text.padEnd(width);
-const padLeft = (text: string, width: number) => text.padStart(width);
 const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? '1.00' : '∞') : (a / b).toFixed(2));
-
-function printTable(title: string, header: string[], rows: string[][]): void {
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  console.log(`\n${title}`);
-  console.log(header.map((h, i) => (i === 0 ? pad(h, widths[i]) : padLeft(h, widths[i]))).join('  '));
-  for (const row of rows) {
-    console.log(row.map((c, i) => (i === 0 ? pad(c, widths[i]) : padLeft(c, widths[i]))).join('  '));
-  }
-}
 
 function printBuilds(app: BuildFigures, blank: BuildFigures): void {
   const kB = (n: number) => (n / 1000).toFixed(1);

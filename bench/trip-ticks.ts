@@ -7,19 +7,17 @@
 //   node --import tsx bench/trip-ticks.ts [--no-build] [--ticks=N] [--heap-ticks=N]
 //
 // --no-build reuses the demo build of an earlier run (dist/bench/trip-demo); CHROMIUM_PATH picks
-// the browser (default /usr/bin/chromium).
+// the browser (default: Debian's chromium).
 import { type CDPSession, type Page, chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { type ControlClient, createControlClient } from '../demo-api/control-client';
 import { startDemoServer } from '../demo-api/server';
+import { ROOT, chromiumPath, median, ngBuild, printTable } from './common';
 
-const ROOT = join(__dirname, '..');
 const BUILD = join(ROOT, 'dist', 'bench', 'trip-demo');
 const APP_DIR = join(BUILD, 'browser');
-const NG = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
 const RESULTS = join(__dirname, 'results');
 
 const BACKLOGS = [10, 1000, 4320];
@@ -80,18 +78,9 @@ const STORAGE_PROBE = `(() => {
   };
 })();`;
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
-}
-
 function buildDemo(): void {
   console.log('Building the demo configuration…');
-  execFileSync(process.execPath, [NG, 'build', '--configuration', 'demo', `--output-path=${BUILD}`], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // As scripts/build.mjs builds the app: the chunk optimiser on.
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
-  });
+  ngBuild(ROOT, ['--configuration', 'demo', `--output-path=${BUILD}`]);
 }
 
 /** `count` points of an earlier stretch of the trip, 10 s apart, as the buffer holds them. */
@@ -244,23 +233,7 @@ async function tick(screen: TripScreen, control: ControlClient, i: number): Prom
   };
 }
 
-const median = (values: number[]): number => {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const fixed = (n: number, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
-
-function printTable(title: string, header: string[], rows: string[][]): void {
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  console.log(`\n${title}`);
-  const line = (cells: string[]) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(line(header));
-  for (const row of rows) console.log(line(row));
-}
 
 interface OutageFigures {
   buffered: number;

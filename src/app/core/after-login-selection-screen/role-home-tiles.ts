@@ -20,7 +20,7 @@ import {
   shieldCheckmark,
 } from 'ionicons/icons';
 
-import { RoleCondition, always, forRoles, forRolesAnyAgency } from '../auth/role-rules';
+import { RoleCondition, always, forOfficers, forRoles, forRolesAnyAgency } from '../auth/role-rules';
 
 export type TileAction =
   | { kind: 'navigate'; path: string }
@@ -38,7 +38,7 @@ export interface RoleHomeTile {
 
 const roles = forRoles;
 const rolesAnyAgency = forRolesAnyAgency;
-const officers = roles(14, 100, 85, 2);
+const officers = forOfficers;
 const pvTile = (title: string, subtitle: string, icon: string, type: string): RoleHomeTile => ({
   title,
   subtitle,

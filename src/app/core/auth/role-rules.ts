@@ -26,3 +26,6 @@ export const forRolesAnyAgency =
   (...roles: number[]): RoleCondition =>
   (roleId) =>
     hasRole(roleId, ...roles);
+
+/** The inspecting officers (inspector, DDR, AFSO of role 85, DFSE), of an agency other than 1. */
+export const forOfficers: RoleCondition = forRoles(14, 100, 85, 2);

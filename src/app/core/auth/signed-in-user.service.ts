@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 
 import { StorageService } from '../platform/storage.service';
 import { DEPARTMENT_DATA_KEY, DepartmentData } from './department-data';
@@ -12,23 +12,16 @@ export class SignedInUser {
   private readonly storage = inject(StorageService);
 
   readonly departmentdata = signal<DepartmentData | undefined>(undefined);
-  readonly roleId = signal<DepartmentData['RoleId']>(undefined);
-  readonly agencyId = signal<DepartmentData['AgencyId']>(undefined);
+  readonly roleId = computed(() => this.departmentdata()?.RoleId);
+  readonly agencyId = computed(() => this.departmentdata()?.AgencyId);
 
   set(record: DepartmentData): void {
     this.departmentdata.set(record);
-    this.roleId.set(record.RoleId);
-    this.agencyId.set(record.AgencyId);
   }
 
   /** Takes the stored record when there is one; otherwise keeps the one held so far. */
   refreshFromStorage(): void {
     const stored = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
     if (stored && typeof stored === 'object') this.departmentdata.set(stored);
-    const held = this.departmentdata();
-    if (held) {
-      this.roleId.set(held.RoleId);
-      this.agencyId.set(held.AgencyId);
-    }
   }
 }

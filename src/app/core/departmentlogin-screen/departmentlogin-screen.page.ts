@@ -50,7 +50,7 @@ export class DepartmentLoginScreenPage {
     void this.menu.enable(false, MAIN_MENU_ID);
     void this.platform.ready().then(async () => {
       const code = await this.appVersion.versionCode();
-      if (code !== null) this.storage.setItem('versionCode', JSON.stringify(code));
+      if (code !== null) this.storage.setJson('versionCode', code);
     });
   }
 
@@ -110,7 +110,7 @@ export class DepartmentLoginScreenPage {
   }
 
   private admit(record: DepartmentData): void {
-    this.storage.setItem(DEPARTMENT_DATA_KEY, JSON.stringify(record));
+    this.storage.setJson(DEPARTMENT_DATA_KEY, record);
     this.storage.setItem(AUTH_TOKEN_KEY, String(record.AuthToken ?? ''));
     this.storage.setItem('branchId', String(record.BranchId ?? ''));
     this.user.set(record);

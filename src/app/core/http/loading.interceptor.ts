@@ -10,6 +10,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, catchError, finalize, tap, throwError } from 'rxjs';
 
+import { SPINNER_OPTIONS } from '../ui/spinner-options';
 import { HttpErrorToaster } from './http-error-toaster.service';
 
 /**
@@ -56,12 +57,7 @@ export class LoadingInterceptor implements HttpInterceptor {
       // The first request also fetches the spinner: when every request is over by then, none is shown,
       // rather than one that would cover the screen after the fact.
       if (this.activeRequests === 0) return;
-      const loading = await loaders.create({
-        spinner: 'crescent',
-        backdropDismiss: true,
-        duration: 3500,
-        cssClass: 'my-loading-class',
-      });
+      const loading = await loaders.create(SPINNER_OPTIONS);
       await loading.present();
     } catch (error) {
       console.error('Error showing loader:', error);

@@ -14,7 +14,7 @@ import {
   storefront,
 } from 'ionicons/icons';
 
-import { RoleCondition, always, forRoles, forRolesAnyAgency } from '../auth/role-rules';
+import { RoleCondition, always, forOfficers, forRoles, forRolesAnyAgency } from '../auth/role-rules';
 
 export type MenuAction =
   | { kind: 'navigate'; path: string }
@@ -35,7 +35,7 @@ export interface MenuEntry {
 
 const roles = forRoles;
 const rolesAnyAgency = forRolesAnyAgency;
-const officers = roles(14, 100, 85, 2);
+const officers = forOfficers;
 
 /** The side menu from top to bottom. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [

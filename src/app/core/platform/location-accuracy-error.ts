@@ -1,4 +1,5 @@
 import type { AppPlatform } from './platform-info.service';
+import { geolocationErrorFromNative } from './geolocation-error';
 import { errorMessage, pluginErrorCode } from './plugin-error-code';
 
 /** The user did not switch high accuracy on (Android: refused the dialog; iOS: location is off). */
@@ -29,8 +30,6 @@ export function accuracyErrorFromNative(error: unknown, platform: AppPlatform): 
     return new LocationAccuracyError(ACCURACY_REFUSED, message);
   if (code === 'OS-PLUG-GLOC-0007' && platform === 'ios')
     return new LocationAccuracyError(ACCURACY_REFUSED, message);
-  if (code === 'OS-PLUG-GLOC-0003' || code === 'OS-PLUG-GLOC-0008')
-    return new LocationAccuracyError(1, message);
-  if (code === 'OS-PLUG-GLOC-0010') return new LocationAccuracyError(3, message);
-  return new LocationAccuracyError(2, message);
+  // Anything else as the position request itself reports it: permission, time-out, or failed.
+  return new LocationAccuracyError(geolocationErrorFromNative(error).code, message);
 }

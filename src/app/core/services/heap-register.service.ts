@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ApiEnvelope } from './api-envelope';
+import { Answer } from './api-envelope';
 import { AddressPart, apiAddress } from './api-address';
 import { ApiClient, TokenRule } from './api-client.service';
 import {
@@ -347,8 +347,6 @@ export interface RejectionRecord extends Pick<
   /** The row's variety; left out when the row carries none. */
   VarietyName?: Value;
 }
-
-type Answer<T> = Observable<ApiEnvelope<T | null>>;
 
 /** The heap register list and entry and the actual-weight modal. */
 @Injectable({ providedIn: 'root' })

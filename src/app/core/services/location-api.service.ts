@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ApiEnvelope } from './api-envelope';
+import { Answer } from './api-envelope';
 import { apiAddress } from './api-address';
 import { ApiClient } from './api-client.service';
 import { DistrictRow, IdValue } from './mandi-api.service';
@@ -66,8 +66,6 @@ export interface LocationSaveRecord {
   /** Driving distance in whole metres, as text; "0" without one. */
   Distance: string;
 }
-
-type Answer<T> = Observable<ApiEnvelope<T | null>>;
 
 /** The site location list and the location capture screen; none of its requests carries the token. */
 @Injectable({ providedIn: 'root' })

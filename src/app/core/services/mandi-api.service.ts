@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { buildSettings, environment } from '../../../environments/environment';
-import { ApiEnvelope } from './api-envelope';
+import { Answer } from './api-envelope';
 import { AddressPart, apiAddress } from './api-address';
 import { ApiClient, TokenRule } from './api-client.service';
 
@@ -347,8 +347,6 @@ export interface MandiFeedbackRow {
   /** The comment, a fragment of HTML markup. */
   feedback: string;
 }
-
-type Answer<T> = Observable<ApiEnvelope<T | null>>;
 
 /** Masters, exit gate passes and in-charge remarks of the mandi screens. */
 @Injectable({ providedIn: 'root' })

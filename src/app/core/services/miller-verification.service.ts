@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { SPINNER_OPTIONS } from '../ui/spinner-options';
 import { ApiEnvelope } from './api-envelope';
 import { AddressPart, apiAddress } from './api-address';
 import { ApiClient } from './api-client.service';
@@ -412,12 +413,7 @@ export class MillerVerificationService {
   /** For requests the interceptor shows no spinner for; closes by itself after 3.5 s or on a backdrop tap. */
   async showLoader(): Promise<void> {
     try {
-      const loading = await this.loadingController.create({
-        spinner: 'crescent',
-        cssClass: 'my-loading-class',
-        backdropDismiss: true,
-        duration: 3500,
-      });
+      const loading = await this.loadingController.create(SPINNER_OPTIONS);
       await loading.present();
     } catch (error) {
       console.error('Error showing loader:', error);
