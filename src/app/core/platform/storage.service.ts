@@ -1,8 +1,11 @@
 import { Injectable } from '@angular/core';
 
+/** The trip's recorded points that the server has not accepted yet, as a JSON list. */
+export const BUFFER_KEY = 'coordinatesArray';
+
 /** What a running trip needs to upload its points and end; kept while points are unsent. */
 export const UNSENT_TRIP_KEYS = [
-  'coordinatesArray',
+  BUFFER_KEY,
   'gatepassid',
   'sourceCoords',
   'destinationCoords',
@@ -66,7 +69,7 @@ export class StorageService {
   }
 
   private hasUnsentTripPoints(): boolean {
-    const points = this.getJson<unknown>('coordinatesArray');
+    const points = this.getJson<unknown>(BUFFER_KEY);
     return Array.isArray(points) && points.length > 0;
   }
 }

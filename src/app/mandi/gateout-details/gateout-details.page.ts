@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,8 +53,11 @@ export class GateoutDetailsPage implements OnDestroy {
   protected readonly dates = inject(DateService);
 
   protected readonly tab = signal<Tab>('Pending');
-  protected readonly pendingList = signal<GateOutTrip[]>([]);
-  protected readonly completedList = signal<GateOutTrip[]>([]);
+  /** The trip rows as the server answered them; anything but a list holds none. */
+  private readonly trips = signal<unknown>([]);
+  private readonly splitList = computed(() => splitTrips(this.trips()));
+  protected readonly pendingList = computed(() => this.splitList().pending);
+  protected readonly completedList = computed(() => this.splitList().completed);
   protected readonly contractorName = signal('');
   /** Taken when the page is first created; entering again reloads the trips, not this. */
   protected readonly pageTime = this.dates.clockTime(this.dates.now());
@@ -76,8 +79,7 @@ export class GateoutDetailsPage implements OnDestroy {
   }
 
   getGateOutInformation(): void {
-    this.pendingList.set([]);
-    this.completedList.set([]);
+    this.trips.set([]);
     this.trackingService
       .getGetOutInfo({
         ContractorId: Number(this.storage.getItem(CONTRACTOR_ID_KEY)),
@@ -87,9 +89,7 @@ export class GateoutDetailsPage implements OnDestroy {
       .subscribe({
         next: (answer) => {
           this.contractorName.set(contractorNameOf(this.storage.getJson(CONTRACTOR_INFO_KEY)));
-          const { pending, completed } = splitTrips(answer?.responseData);
-          this.pendingList.set(pending);
-          this.completedList.set(completed);
+          this.trips.set(answer?.responseData);
         },
         // The error toaster has told the user; both tabs show that there is nothing.
         error: () => undefined,

@@ -4,7 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { StorageService } from '../../core/platform/storage.service';
 
-/** The logout icon of the transporter's trip list and trip summary. */
+/**
+ * The logout icon of the transporter's trip list and trip summary, and the way back to the
+ * department sign-in from the transporter's sign-in and tracking screens.
+ */
 @Injectable({ providedIn: 'root' })
 export class TransporterLogout {
   private readonly alerts = inject(AlertController);
@@ -25,7 +28,7 @@ export class TransporterLogout {
 
   // One storage for every user of the phone: this also ends a department user's sign-in.
   // A trip's unsent points stay (StorageService.clear).
-  private logOut(): void {
+  logOut(): void {
     this.storage.clear();
     void this.nav.navigateRoot('/departmentloginscreen', { skipLocationChange: true });
   }

@@ -27,8 +27,9 @@ import { ACCURACY_REFUSED, LocationAccuracyError } from '../../core/platform/loc
 import { LocationAccuracyService } from '../../core/platform/location-accuracy.service';
 import { MapsService } from '../../core/platform/maps.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
-import { StorageService } from '../../core/platform/storage.service';
+import { BUFFER_KEY, StorageService, UNSENT_TRIP_KEYS } from '../../core/platform/storage.service';
 import { TrackingService, TripEndRequest } from '../../core/services/tracking.service';
+import { TransporterLogout } from '../gateout-details/transporter-logout';
 import { TripMap } from './trip-map';
 import { TripPointBuffer } from './trip-point-buffer';
 import {
@@ -49,7 +50,7 @@ const START_FIX: PositionRequest = { ...HIGH_ACCURACY, maximumAge: 3000 };
 const TRIP_FIX: PositionRequest = { ...HIGH_ACCURACY, maximumAge: 10_000 };
 
 /** The trip's keys besides the buffer, which TripPointBuffer keeps while it holds unsent points. */
-const TRIP_KEYS = ['gatepassid', 'sourceCoords', 'destinationCoords', 'startingLocation', 'endingLocation'];
+const TRIP_KEYS = UNSENT_TRIP_KEYS.filter((key) => key !== BUFFER_KEY);
 
 export const END_REFUSED_MESSAGE = 'The trip could not be ended. Please try again.';
 export const NO_DISTANCE_MESSAGE = 'Could not get the distance covered. Please try again.';
@@ -78,6 +79,7 @@ export class GetLocationPage implements OnDestroy {
   private readonly loadings = inject(LoadingController);
   private readonly nav = inject(NavController);
   private readonly buffer = inject(TripPointBuffer);
+  private readonly transporterLogout = inject(TransporterLogout);
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
 
   /** True while a trip runs; it stays true until the server has accepted the trip's end. */
@@ -104,7 +106,9 @@ export class GetLocationPage implements OnDestroy {
       this.center = ends.source;
       this.routePair = [ends.source, ends.destination];
     } else {
-      void this.showCoordinatesAlert();
+      void this.showCannotStartAlert(
+        'Could not get the source or destination point. Please contact administration.',
+      );
     }
     // Points that an earlier screen or run of the app left unsent go on with this screen's.
     this.buffer.load();
@@ -149,7 +153,7 @@ export class GetLocationPage implements OnDestroy {
     if (!start) return;
     const at = latLngOf(start);
     if (!withinTripRadius(at, this.storage.getJson('sourceCoords'))) {
-      void this.showAwayFromOriginAlert();
+      void this.showCannotStartAlert('You are away from the origin. Start the trip from the origin.');
       return;
     }
     const point = coordinatePoint(this.gatePassId, start, this.dates);
@@ -262,8 +266,7 @@ export class GetLocationPage implements OnDestroy {
   /** Accepted: the trip's keys go; points not yet accepted stay buffered and go with a later upload. */
   private tripEnded(): void {
     this.journey.set(false);
-    for (const key of TRIP_KEYS) this.storage.removeItem(key);
-    this.buffer.discardIfEmpty();
+    this.forgetTrip();
     void this.nav.navigateForward('/app-trip-details', { skipLocationChange: true });
   }
 
@@ -333,26 +336,21 @@ export class GetLocationPage implements OnDestroy {
 
   /** Back to the trips; points still unsent stay buffered, whichever trip they belong to. */
   private goToTrips(): void {
-    for (const key of TRIP_KEYS) this.storage.removeItem(key);
-    this.buffer.discardIfEmpty();
+    this.forgetTrip();
     void this.nav.navigateForward('/app-gateout-details', { skipLocationChange: true });
   }
 
-  private async showCoordinatesAlert(): Promise<void> {
-    await this.present({
-      header: 'Alert',
-      subHeader: 'Can Not Start The Trip.',
-      message: 'Could not get the source or destination point. Please contact administration.',
-      backdropDismiss: false,
-      buttons: [{ text: 'Go To Trips', handler: () => this.goToTrips() }],
-    });
+  /** The trip's keys go; the buffer goes too unless it still holds points to upload. */
+  private forgetTrip(): void {
+    for (const key of TRIP_KEYS) this.storage.removeItem(key);
+    this.buffer.discardIfEmpty();
   }
 
-  private async showAwayFromOriginAlert(): Promise<void> {
+  private async showCannotStartAlert(message: string): Promise<void> {
     await this.present({
       header: 'Alert',
       subHeader: 'Can Not Start The Trip.',
-      message: 'You are away from the origin. Start the trip from the origin.',
+      message,
       backdropDismiss: false,
       buttons: [{ text: 'Go To Trips', handler: () => this.goToTrips() }],
     });
@@ -363,15 +361,7 @@ export class GetLocationPage implements OnDestroy {
       header: 'Alert',
       subHeader: 'No Gate Pass ID',
       message: 'Could not find your gate pass ID. Try logging in again.',
-      buttons: [
-        {
-          text: 'Go To Login',
-          handler: () => {
-            this.storage.clear();
-            void this.nav.navigateRoot('/departmentloginscreen', { skipLocationChange: true });
-          },
-        },
-      ],
+      buttons: [{ text: 'Go To Login', handler: () => this.transporterLogout.logOut() }],
     });
   }
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { StorageService } from '../../core/platform/storage.service';
+import { BUFFER_KEY, StorageService } from '../../core/platform/storage.service';
 import type { ApiEnvelope } from '../../core/services/api-envelope';
 import { CoordinatePoint, TrackingService } from '../../core/services/tracking.service';
-import { BUFFER_KEY, TripPointBuffer, storedPoints } from './trip-point-buffer';
+import { TripPointBuffer, storedPoints } from './trip-point-buffer';
 
 const point = (second: number, gatePass = 70001): CoordinatePoint => ({
   TableRefId: gatePass,

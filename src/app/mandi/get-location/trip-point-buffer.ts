@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { StorageService } from '../../core/platform/storage.service';
+import { BUFFER_KEY, StorageService } from '../../core/platform/storage.service';
 import { CoordinatePoint, TrackingService } from '../../core/services/tracking.service';
-
-export const BUFFER_KEY = 'coordinatesArray';
 
 /** How an upload ended: the server kept the points, refused them, or could not be reached. */
 export type UploadOutcome = 'nothing' | 'stored' | 'refused' | 'failed';

@@ -79,10 +79,10 @@ export class InchargeRemarkPage {
   protected readonly mandiId = signal<string | null>(null);
   protected readonly date = signal<string | undefined>(undefined);
   protected readonly remarks = signal<string | undefined>(undefined);
-  protected readonly fileName = signal(NO_FILE_NAME);
   protected readonly datePickerOpen = signal(false);
   protected readonly saving = signal(false);
   private readonly photo = signal<RemarkPhoto | null>(null);
+  protected readonly fileName = computed(() => this.photo()?.fileName ?? NO_FILE_NAME);
   /** The photo being read; a submit waits for it, so the form never goes without a chosen photo. */
   private reading: Promise<void> | null = null;
 
@@ -184,7 +184,6 @@ export class InchargeRemarkPage {
           bytes: new Blob([bytes], { type: file.type || 'image/jpeg' }),
           fileName: file.name,
         });
-        this.fileName.set(file.name);
       },
       () => void this.http.showToast(PHOTO_UNREADABLE_MESSAGE),
     );

@@ -9,10 +9,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { StorageService } from '../../core/platform/storage.service';
 import { TrackingService } from '../../core/services/tracking.service';
+import { Toasts } from '../../core/ui/toasts.service';
 import { MAIN_MENU_ID } from '../../core/menu/menu-id';
 import {
   CONTRACTOR_ID_KEY,
@@ -41,7 +41,7 @@ export class TransportOTPVerifyScreenPage {
   private readonly storage = inject(StorageService);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly inputs = viewChildren(IonInput);
 
   // Read once per creation.
@@ -80,16 +80,11 @@ export class TransportOTPVerifyScreenPage {
             markOtpVerified(this.storage);
             void this.nav.navigateForward('/app-gateout-details', { skipLocationChange: true });
           } else {
-            void this.toast(OTP_MISMATCH_MESSAGE);
+            void this.toasts.show({ message: OTP_MISMATCH_MESSAGE, duration: 3000 });
           }
         },
         // The error toaster has told the user; the boxes keep their digits.
         error: () => undefined,
       });
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000 });
-    await toast.present();
   }
 }

@@ -12,10 +12,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { StorageService } from '../../core/platform/storage.service';
 import { TrackingService, TransportContractor, VehicleLogin } from '../../core/services/tracking.service';
+import { Toasts } from '../../core/ui/toasts.service';
+import { TransporterLogout } from '../gateout-details/transporter-logout';
 import {
   CONTRACTOR_ID_KEY,
   CONTRACTOR_INFO_KEY,
@@ -54,7 +55,8 @@ export class TransportloginScreenPage {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
+  private readonly transporterLogout = inject(TransporterLogout);
 
   protected readonly contractorList = signal<TransportContractor[]>([]);
   /** 0 until a contractor is chosen, then the row's `ContractorId` as the list gave it. */
@@ -104,7 +106,7 @@ export class TransportloginScreenPage {
             void this.trackingService.showLongToast(CANNOT_VERIFY_MESSAGE);
           }
         },
-        error: () => void this.toast(LOGIN_FAILED_MESSAGE),
+        error: () => void this.toasts.show({ message: LOGIN_FAILED_MESSAGE, duration: 3000 }),
       });
   }
 
@@ -123,19 +125,9 @@ export class TransportloginScreenPage {
       message: 'Can not show contractor list. Please check you network connection.',
       buttons: [
         { text: 'Try Again', handler: () => this.fetchContractorList() },
-        { text: 'Go to main page', handler: () => this.goToMainPage() },
+        { text: 'Go to main page', handler: () => this.transporterLogout.logOut() },
       ],
     });
     await alert.present();
-  }
-
-  private goToMainPage(): void {
-    this.storage.clear();
-    void this.nav.navigateRoot('/departmentloginscreen', { skipLocationChange: true });
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000 });
-    await toast.present();
   }
 }

@@ -28,6 +28,8 @@ export class TripDetailsPage {
 
   protected readonly timeTaken = signal('');
   protected readonly distance = signal('');
+  /** The constructor reads the summary for the first entry; each later entry reads it again. */
+  private entered = false;
 
   constructor() {
     addIcons({ timeOutline, carOutline, logOutOutline });
@@ -35,7 +37,8 @@ export class TripDetailsPage {
   }
 
   ionViewDidEnter(): void {
-    this.readSummary();
+    if (this.entered) this.readSummary();
+    this.entered = true;
   }
 
   goToGateOutPage(): void {
