@@ -28,8 +28,6 @@ export class TripDetailsPage {
 
   protected readonly timeTaken = signal('');
   protected readonly distance = signal('');
-  /** The constructor reads the summary for the first entry; each later entry reads it again. */
-  private entered = false;
 
   constructor() {
     addIcons({ timeOutline, carOutline, logOutOutline });
@@ -37,8 +35,7 @@ export class TripDetailsPage {
   }
 
   ionViewDidEnter(): void {
-    if (this.entered) this.readSummary();
-    this.entered = true;
+    this.readSummary();
   }
 
   goToGateOutPage(): void {
