@@ -33,6 +33,14 @@ export function choicesOf<T>(
 }
 
 /**
+ * A stored value as the select's options carry it: its text (a number restored from storage
+ * would match none), or nothing when there is no value.
+ */
+export function choiceText(value: ChoiceValue): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/**
  * The stacked action-sheet select of the mandi screens: a label, a placeholder, the current
  * value and the options; a pick is handed back through `chosen`, the page decides what it does.
  */

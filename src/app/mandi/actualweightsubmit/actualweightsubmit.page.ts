@@ -22,6 +22,7 @@ import { StorageService } from '../../core/platform/storage.service';
 import { AuctionRecorderDetail, HeapRegisterService } from '../../core/services/heap-register.service';
 import type { PackingRow } from '../../core/services/mandi-api.service';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
+import { limitLength } from '../../core/ui/limit-length';
 import {
   BagCount,
   REMARKS_MISSING_MESSAGE,
@@ -136,12 +137,8 @@ export class ActualWeightSubmitPage implements OnInit {
     this.ActualWeight.set(packing ? actualWeightOf(this.NumberOfBags(), packing) : 0);
   }
 
-  /** Refuses a further character once the field holds its maximum. */
-  protected limitLength(event: KeyboardEvent, max: number = BAG_FIELD_LENGTH): void {
-    const field = event.target as HTMLInputElement | null;
-    const typesCharacter = event.key.length === 1 && !event.ctrlKey && !event.metaKey;
-    if (typesCharacter && field && field.value.length >= max) event.preventDefault();
-  }
+  protected readonly limitLength = limitLength;
+  protected readonly BAG_FIELD_LENGTH = BAG_FIELD_LENGTH;
 
   submitActualWeight(): void {
     const row = this.Auctionwaitlist;

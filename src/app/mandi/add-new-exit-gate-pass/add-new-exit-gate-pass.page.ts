@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,7 +19,7 @@ import { DateService } from '../../core/platform/date.service';
 import { DeviceIdService } from '../../core/platform/device-id.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { MandiApiService, MillerQuantityRow } from '../../core/services/mandi-api.service';
-import { ChoiceSelectComponent } from '../../core/ui/choice-select.component';
+import { ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
 import { SelectDestinationPage } from '../select-destination/select-destination.page';
 import { exitGatePassRecord, passLines, passReference } from './exit-gate-pass-record';
 import { exceedsLimit, liftingLimit } from './gate-pass-limit';
@@ -79,7 +78,6 @@ export class AddNewExitGatePassPage {
   private readonly deviceIds = inject(DeviceIdService);
   protected readonly httpclient = inject(MandiApiService);
 
-  protected readonly formType = inject(ActivatedRoute).snapshot.paramMap.get('data');
   private readonly profileData = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
   protected readonly form = new GatePassForm(
     { freshEntry: '', resetTotalsOnRows: true, noContractor: 0, refusal: refusalOfLiftedBags },
@@ -90,7 +88,6 @@ export class AddNewExitGatePassPage {
   protected readonly headerTime = `${this.dates.mediumDate(this.createdAt)} - ${this.dates.shortTime(this.createdAt)}`;
 
   protected readonly stepValue = signal<Step>(1);
-  protected readonly TypeValue = signal<string | undefined>(undefined);
   protected readonly selectedDestFromModel = signal<string>('');
   protected readonly destinationData = signal<MillerQuantityRow | undefined>(undefined);
   protected readonly vehicalNo1 = signal<string | undefined>(undefined);
@@ -226,7 +223,6 @@ export class AddNewExitGatePassPage {
   }
 
   private pickTypeOption(label: string | undefined): void {
-    this.TypeValue.set(label);
     this.form.loadDestinations({
       MillType: label,
       LiftingType: this.form.LiftingType() as string | undefined,
@@ -328,10 +324,7 @@ export class AddNewExitGatePassPage {
     return this.dates.mediumDate(value);
   }
 
-  /** The select's value as its options carry it (a number restored from storage would match none). */
-  protected text(value: Choice): string | undefined {
-    return value === undefined || value === null ? undefined : String(value);
-  }
+  protected readonly text = choiceText;
 
   // ---- Transport ----
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { choiceText } from '../../core/ui/choice-select.component';
 import { GatePassForm } from './gate-pass-form';
 import { Choice } from './select-values';
 
@@ -17,8 +18,5 @@ export class GatePassAarthiyaComponent {
   readonly form = input.required<GatePassForm>();
   readonly aarthiyaChange = output<Choice>();
 
-  /** The select's value as its options carry it (a number restored from storage would match none). */
-  protected text(value: Choice): string | undefined {
-    return value === undefined || value === null ? undefined : String(value);
-  }
+  protected readonly text = choiceText;
 }

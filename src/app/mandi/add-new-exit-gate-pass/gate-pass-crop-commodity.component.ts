@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { ChoiceLook, ChoiceSelectComponent } from '../../core/ui/choice-select.component';
+import { ChoiceLook, ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
 import { GatePassMasters } from './gate-pass-masters';
 import { Choice } from './select-values';
 
@@ -22,8 +22,5 @@ export class GatePassCropCommodityComponent {
   readonly cropYearChange = output<Choice>();
   readonly commodityChange = output<Choice>();
 
-  /** The select's value as its options carry it (a number restored from storage would match none). */
-  protected text(value: Choice): string | undefined {
-    return value === undefined || value === null ? undefined : String(value);
-  }
+  protected readonly text = choiceText;
 }

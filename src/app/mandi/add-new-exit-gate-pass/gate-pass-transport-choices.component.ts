@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { ChoiceSelectComponent } from '../../core/ui/choice-select.component';
+import { ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
 import { GatePassForm } from './gate-pass-form';
 import { Choice, NO_TRANSPORT, TRANSPORT_TYPE_OPTIONS } from './select-values';
 
@@ -25,10 +25,7 @@ export class GatePassTransportChoicesComponent {
   protected readonly transportTypeOptions = TRANSPORT_TYPE_OPTIONS;
   protected readonly showContractor = computed(() => this.form().transportType() !== NO_TRANSPORT);
 
-  /** The select's value as its options carry it (a number restored from storage would match none). */
-  protected text(value: Choice): string | undefined {
-    return value === undefined || value === null ? undefined : String(value);
-  }
+  protected readonly text = choiceText;
 
   protected selectTransportType(value: Choice): void {
     this.form().pickTransportType(value);

@@ -24,7 +24,7 @@ import {
   MandiApiService,
   MillerQuantityRow,
 } from '../../core/services/mandi-api.service';
-import { ChoiceOption, ChoiceSelectComponent } from '../../core/ui/choice-select.component';
+import { ChoiceOption, ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
 import { GatePassForm, LiftedBagsInput } from '../add-new-exit-gate-pass/gate-pass-form';
 import { GatePassAarthiyaComponent } from '../add-new-exit-gate-pass/gate-pass-aarthiya.component';
 import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
@@ -377,7 +377,5 @@ export class AddStackPage {
     void this.nav.navigateForward('/lifting', { skipLocationChange: true });
   }
 
-  protected text(value: Choice): string | undefined {
-    return value === undefined || value === null ? undefined : String(value);
-  }
+  protected readonly text = choiceText;
 }

@@ -34,7 +34,8 @@ import {
   MarketCommitteeRow,
 } from '../../core/services/heap-register.service';
 import type { AuctionPurchaserRow, MandiRow, VarietyRow } from '../../core/services/mandi-api.service';
-import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
+import { ChoiceSelectComponent, ChoiceValue, choiceText, choicesOf } from '../../core/ui/choice-select.component';
+import { limitLength } from '../../core/ui/limit-length';
 import { isFilled } from '../hregisterlist/heap-figures';
 import {
   HeapFormValue,
@@ -58,15 +59,11 @@ const NEXT_MESSAGES = {
 const MOBILE_FIELD_LENGTH = 10;
 const WEIGHT_FIELD_LENGTH = 4;
 
-type SelectValue = string | number | null | undefined;
-
 interface AlertMandiEntry {
   type: 'radio';
   label: string;
   value: string;
 }
-
-const text = (value: SelectValue): string => (value === null || value === undefined ? '' : String(value));
 
 /**
  * A farmer's heap at a mandi: step 1 chooses where and for whom (remembered for the next time),
@@ -186,15 +183,15 @@ export class AddhregisterPage {
     }
   }
 
-  protected chooseCommodity(value: SelectValue): void {
-    this.patch({ CommodityId: text(value) });
+  protected chooseCommodity(value: ChoiceValue): void {
+    this.patch({ CommodityId: choiceText(value) ?? '' });
     this.GetVariety(value);
   }
 
-  GetVariety(commodityId: SelectValue): void {
+  GetVariety(commodityId: ChoiceValue): void {
     if (!(Number(commodityId) > 0)) return;
     this.heaphttpclient
-      .GetCommodityVarieties(text(commodityId))
+      .GetCommodityVarieties(choiceText(commodityId) ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -208,8 +205,8 @@ export class AddhregisterPage {
       });
   }
 
-  protected chooseVariety(value: SelectValue): void {
-    this.patch({ VarietyId: text(value) });
+  protected chooseVariety(value: ChoiceValue): void {
+    this.patch({ VarietyId: choiceText(value) ?? '' });
   }
 
   GetmarketCommiitteeList(): void {
@@ -247,13 +244,13 @@ export class AddhregisterPage {
       });
   }
 
-  protected chooseCommittee(value: SelectValue): void {
-    this.patch({ BranchId: text(value) });
+  protected chooseCommittee(value: ChoiceValue): void {
+    this.patch({ BranchId: choiceText(value) ?? '' });
     this.GetCommitteeChange(value, true);
   }
 
   /** A committee is chosen (or restored): its mandis, and the remembered mandi again. */
-  GetCommitteeChange(value: SelectValue, byUser: boolean): void {
+  GetCommitteeChange(value: ChoiceValue, byUser: boolean): void {
     this.patch({ MandiId: '', LicenseId: '' });
     this.heaphttpclient
       .GetMandiesList({
@@ -281,13 +278,13 @@ export class AddhregisterPage {
       });
   }
 
-  protected chooseMandi(value: SelectValue): void {
-    this.patch({ MandiId: text(value) });
+  protected chooseMandi(value: ChoiceValue): void {
+    this.patch({ MandiId: choiceText(value) ?? '' });
     this.GetPurchaserChange(value);
   }
 
   /** A mandi is chosen (or restored): its aarthiyas. */
-  GetPurchaserChange(value: SelectValue): void {
+  GetPurchaserChange(value: ChoiceValue): void {
     this.patch({ LicenseId: '' });
     const mandiId = Number(value);
     if (!mandiId) return;
@@ -314,8 +311,8 @@ export class AddhregisterPage {
       });
   }
 
-  protected chooseAarthiya(value: SelectValue): void {
-    this.patch({ LicenseId: text(value) });
+  protected chooseAarthiya(value: ChoiceValue): void {
+    this.patch({ LicenseId: choiceText(value) ?? '' });
   }
 
   protected openDatePicker(): void {
@@ -383,12 +380,7 @@ export class AddhregisterPage {
     this.isBasicField.set(false);
   }
 
-  /** Refuses a further character once the field holds its maximum. */
-  protected limitLength(event: KeyboardEvent, max: number): void {
-    const field = event.target as HTMLInputElement | null;
-    const typesCharacter = event.key.length === 1 && !event.ctrlKey && !event.metaKey;
-    if (typesCharacter && field && field.value.length >= max) event.preventDefault();
-  }
+  protected readonly limitLength = limitLength;
 
   protected readonly MOBILE_FIELD_LENGTH = MOBILE_FIELD_LENGTH;
   protected readonly WEIGHT_FIELD_LENGTH = WEIGHT_FIELD_LENGTH;
@@ -481,8 +473,8 @@ export class AddhregisterPage {
     this.patch({ ActualWeight: value ?? '' });
   }
 
-  protected choosePurchaser(value: SelectValue): void {
-    this.patch({ AarthiId: text(value) });
+  protected choosePurchaser(value: ChoiceValue): void {
+    this.patch({ AarthiId: choiceText(value) ?? '' });
   }
 
   protected typeRate(value: string | null | undefined): void {

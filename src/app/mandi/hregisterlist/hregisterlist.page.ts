@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 
 import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { MenuPipesModule } from '../../core/menu/menu-pipes.module';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
 import {
@@ -28,7 +29,7 @@ import {
   MarketCommitteeRow,
 } from '../../core/services/heap-register.service';
 import type { MandiRow } from '../../core/services/mandi-api.service';
-import { ChoiceOption, ChoiceSelectComponent } from '../../core/ui/choice-select.component';
+import { ChoiceOption, ChoiceSelectComponent, ChoiceValue, choiceText } from '../../core/ui/choice-select.component';
 import { ActualWeightSubmitPage } from '../actualweightsubmit/actualweightsubmit.page';
 import { deleteBody, heapSearchBody, localCalendarDate, mandiNameFor } from './heap-search';
 
@@ -36,8 +37,6 @@ export const DELETED_MESSAGE = 'Record deleted successfully!';
 
 /** What a search was for: "normal" from "Apply" (closes the filters), "saved" for the reloads. */
 export type SearchKind = 'normal' | 'saved';
-
-type SelectValue = string | number | null | undefined;
 
 /** The commission agent's heap register entries of the day, by committee, mandi and status. */
 @Component({
@@ -59,6 +58,7 @@ type SelectValue = string | number | null | undefined;
     IonItem,
     ChoiceSelectComponent,
     IonFab,
+    MenuPipesModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -94,9 +94,8 @@ export class HregisterlistPage {
   protected readonly AuctionType = signal<number | undefined>(undefined);
   protected readonly licenseIdFromList = signal<number | undefined>(undefined);
 
-  /** Both fixed when the page is created: the list is of that day. */
+  /** Fixed when the page is created: the list is of that day. */
   protected readonly startDate = this.dates.now();
-  protected readonly endDate = this.startDate;
 
   /** The rows shown; null after an answer that carried no list (neither cards nor the note). */
   protected readonly AuctionList = signal<AuctionRecorderDetail[] | null>([]);
@@ -116,10 +115,6 @@ export class HregisterlistPage {
     return this.dates.dayMonthYear(row.AuctionDate);
   }
 
-  protected initialOf(row: AuctionRecorderDetail): string {
-    return (row.FarmerName ?? '').charAt(0).toUpperCase();
-  }
-
   GetmarketCommiitteeList(): void {
     const user = this.profileData!;
     this.httpclient
@@ -134,9 +129,9 @@ export class HregisterlistPage {
   }
 
   /** A committee is chosen: its mandis, then its licences (the first one is the search's). */
-  GetCommitteeChange(value: SelectValue): void {
+  GetCommitteeChange(value: ChoiceValue): void {
     const user = this.profileData!;
-    const branchId = value === null || value === undefined ? undefined : String(value);
+    const branchId = choiceText(value);
     this.mandiId.set(null);
     this.BranchId.set(branchId);
     this.httpclient
@@ -174,15 +169,15 @@ export class HregisterlistPage {
       });
   }
 
-  protected chooseCommodity(value: SelectValue): void {
-    this.CommodityId.set(value === null || value === undefined ? undefined : String(value));
+  protected chooseCommodity(value: ChoiceValue): void {
+    this.CommodityId.set(choiceText(value));
   }
 
-  protected chooseMandi(value: SelectValue): void {
-    this.mandiId.set(value === null || value === undefined ? null : String(value));
+  protected chooseMandi(value: ChoiceValue): void {
+    this.mandiId.set(choiceText(value) ?? null);
   }
 
-  protected chooseStatus(value: SelectValue): void {
+  protected chooseStatus(value: ChoiceValue): void {
     this.AuctionType.set(value === null || value === undefined || value === '' ? undefined : Number(value));
   }
 

@@ -14,7 +14,7 @@ import { trashOutline } from 'ionicons/icons';
 import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
 import { StorageService } from '../../core/platform/storage.service';
 import { ExitGatePassRow, MandiApiService, MandiExitGatePassesRequest } from '../../core/services/mandi-api.service';
-import { ChoiceSelectComponent } from '../../core/ui/choice-select.component';
+import { ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
 import { GatePassMasters } from '../add-new-exit-gate-pass/gate-pass-masters';
 import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
 import { Choice, isChosen } from '../add-new-exit-gate-pass/select-values';
@@ -104,7 +104,5 @@ export class LiftingPage {
     void this.nav.navigateForward(['/add-new-exit-gate-pass', { data: '3' }]);
   }
 
-  protected text(value: Choice): string | undefined {
-    return value === undefined || value === null ? undefined : String(value);
-  }
+  protected readonly text = choiceText;
 }
