@@ -1,6 +1,7 @@
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { notFound } from './lib/api';
 import { BodyError, bodyForLog, parseBody, readBody, type ParsedBody } from './lib/body';
 import { ControlState, isPassThrough, type ActiveScript, type LoggedRequest } from './lib/control';
 import { registerDocumentRoutes } from './lib/documents';
@@ -137,10 +138,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
 
     if (base) {
       const below = path.slice(base.length + 2);
-      if (path === `/${base}`) return answer(notFoundJson());
+      if (path === `/${base}`) return answer(notFound());
       if (method === 'OPTIONS') return answer({ status: 204, raw: '', contentType: 'text/plain' });
       const match = servers[base].match(method, below);
-      if (match.kind === 'none') return answer(notFoundJson());
+      if (match.kind === 'none') return answer(notFound());
       if (match.kind === 'wrong-method') {
         return answer({
           status: 405,
@@ -221,10 +222,6 @@ function queryRecord(search: URLSearchParams): Query {
     out[key] = prev === undefined ? value : Array.isArray(prev) ? [...prev, value] : [prev, value];
   }
   return out;
-}
-
-function notFoundJson(): Reply {
-  return { status: 404, json: { success: false, message: 'Not found' } };
 }
 
 function scriptedReply(script: ActiveScript): Reply {

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { bodyRecord, type ParsedBody } from './body';
 import type { Handler, Reply, RequestContext } from './router';
 import type { SeedUser } from './seed-types';
 import type { Store } from './store';
@@ -21,6 +22,61 @@ export function num(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return NaN;
+}
+
+/** A positive whole id from a body field or segment, else null. */
+export function idOf(value: unknown): number | null {
+  const n = num(value);
+  return Number.isInteger(n) && n > 0 ? n : null;
+}
+
+/** Text of a body field as the app may send it: text, a number, or nothing. */
+export function text(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The server's own clock as local date and time to the second, e.g. "2025-11-04T14:07:09". */
+export function localTimestamp(date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
+    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+  );
+}
+
+/** A local date-time without zone, as the department's servers write them. */
+export function serverTime(at: Date): string {
+  return new Date(at.getTime() + 330 * 60_000).toISOString().slice(0, 19);
+}
+
+/** One page of rows: `PageSize` rows (else `defaultSize`) from page `PageIndex` (else the first). */
+export function pageOf<T>(rows: T[], body: Record<string, unknown>, defaultSize: number): T[] {
+  const size = num(body.PageSize) > 0 ? num(body.PageSize) : defaultSize;
+  const index = num(body.PageIndex) > 0 ? num(body.PageIndex) : 1;
+  return rows.slice((index - 1) * size, index * size);
+}
+
+/**
+ * The record in a body's `DataModel` field, sent as JSON text (or, with `parsedToo`, also as
+ * an already parsed value); null when it holds none.
+ */
+export function dataModel(body: ParsedBody, { parsedToo = false } = {}): Record<string, unknown> | null {
+  const raw = bodyRecord(body).DataModel;
+  let value: unknown;
+  try {
+    value = parsedToo && typeof raw !== 'string' ? raw : JSON.parse(text(raw));
+  } catch {
+    return null;
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** A district's name; the empty text for an unknown id. */
+export function districtName(store: Store, id: number | null | undefined): string {
+  return store.collection('districts').find((d) => d.DistrictId === id)?.DistrictName ?? '';
 }
 
 export function queryValue(ctx: RequestContext, name: string): string | undefined {

@@ -1,5 +1,5 @@
 import { extname } from 'node:path';
-import { authTokenFor, fail, num, ok, queryValue, withToken } from '../lib/api';
+import { authTokenFor, districtName, fail, num, ok, queryValue, withToken } from '../lib/api';
 import { bodyRecord, filePart } from '../lib/body';
 import type { RouteModule } from '../lib/route-module';
 import type { Handler, RequestContext, Reply } from '../lib/router';
@@ -347,7 +347,6 @@ const farmerCard: Handler = (ctx) => {
   const farmer = ctx.store.collection('farmers').find((f) => f.FarmerId === id);
   if (!farmer) return { json: {} };
   const village = ctx.store.collection('villages').find((v) => v.VillageId === farmer.VillageId);
-  const district = ctx.store.collection('districts').find((d) => d.DistrictId === farmer.DistrictId);
   return {
     json: {
       farmerId: farmer.FarmerId,
@@ -356,7 +355,7 @@ const farmerCard: Handler = (ctx) => {
       mobileNumber: farmer.MobileNo,
       address: farmer.Address,
       villageName: village?.VillageName ?? '',
-      districtName: district?.DistrictName ?? '',
+      districtName: districtName(ctx.store, farmer.DistrictId),
       bankName: bankById(ctx.store, farmer.BankId)?.BankName ?? '',
       accountNUmber: farmer.AccountNumber,
       ifscCode: farmer.IFSCCode,

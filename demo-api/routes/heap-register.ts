@@ -1,10 +1,10 @@
-import { fail, num, ok, withToken } from '../lib/api';
+import { districtName, fail, idOf, num, ok, serverTime, withToken } from '../lib/api';
 import { bodyRecord } from '../lib/body';
 import type { RouteModule } from '../lib/route-module';
 import type { Handler, RequestContext } from '../lib/router';
 import type { HeapEntry, Licence } from '../lib/seed-types';
 import type { Store } from '../lib/store';
-import { idOf, mandiById, round2, serverTime } from './mandi-api';
+import { mandiById, round2 } from './mandi-api';
 
 // HeapRegisterService: the heap register list and entry and the actual-weight modal.
 // Its mandi list, government purchasers, varieties and packings are the endpoints of
@@ -235,14 +235,13 @@ const farmerForGatePass: Handler = (ctx) => {
         : 'No farmer is registered with this mobile number',
     );
   const village = ctx.store.collection('villages').find((v) => v.VillageId === farmer.VillageId);
-  const district = ctx.store.collection('districts').find((d) => d.DistrictId === farmer.DistrictId);
   return ok(
     {
       FarmerId: farmer.FarmerId,
       FarmerName: farmer.FarmerName,
       FatherName: farmer.FatherName,
       GrandFatherName: farmer.GrandFatherName,
-      DistrictName: district?.DistrictName ?? '',
+      DistrictName: districtName(ctx.store, farmer.DistrictId),
       VillageName: village?.VillageName ?? '',
       CompleteAddress: farmer.Address,
       AadharNumber: farmer.AadharNumber,

@@ -1,8 +1,8 @@
-import { fail, num, ok, withToken } from '../lib/api';
+import { fail, localTimestamp, num, ok, text, withToken } from '../lib/api';
 import { bodyRecord } from '../lib/body';
 import type { RouteModule } from '../lib/route-module';
 import type { Handler } from '../lib/router';
-import { completeProfile, isOpen, localTimestamp, profileById, siteOf, text } from './physical-verification';
+import { completeProfile, isOpen, profileById, siteOf } from './physical-verification';
 
 // InterAgencyService: the mandis a mill's (or godown's) RO and FREE paddy came from, and the
 // save of the RO and FREE mandi stock that closes a closing or godown physical verification.

@@ -1,10 +1,9 @@
-import { fail, num, ok } from '../lib/api';
+import { districtName, fail, idOf, num, ok, serverTime, text } from '../lib/api';
 import { bodyRecord } from '../lib/body';
 import type { RouteModule } from '../lib/route-module';
 import type { Handler } from '../lib/router';
 import type { SiteLocation } from '../lib/seed-types';
 import type { Store } from '../lib/store';
-import { idOf, serverTime } from './mandi-api';
 
 // LocationApiService: the sites whose position officers capture (mandis, storage points,
 // mills, rail heads, FCI storages) and the saving of a captured position. No request
@@ -88,13 +87,12 @@ function captureOf(store: Store, table: string, id: number): SiteLocation | unde
  */
 const siteList: Handler = (ctx) => {
   const body = bodyRecord(ctx.body);
-  const type = String(body.Type ?? '');
+  const type = text(body.Type);
   const table = Object.hasOwn(TABLES, type) ? TABLES[type] : undefined;
   if (!table) return fail('Please select a valid type');
   const districtId = idOf(body.DistrictId);
   const branchId = table === 'MANDI' ? idOf(body.BranchId) : null;
   const search = typeof body.searchText === 'string' ? body.searchText.trim().toLowerCase() : '';
-  const districts = ctx.store.collection('districts');
   const milllist = sitesOf(ctx.store, table)
     .filter((s) => (!districtId || s.DistrictId === districtId) && (!branchId || s.BranchId === branchId))
     .filter((s) => !search || s.Name.toLowerCase().includes(search))
@@ -104,7 +102,7 @@ const siteList: Handler = (ctx) => {
         Id: s.Id,
         Name: s.Name,
         Extra1: s.Extra1,
-        Extra2: districts.find((d) => d.DistrictId === s.DistrictId)?.DistrictName ?? '',
+        Extra2: districtName(ctx.store, s.DistrictId),
         Extra3: capture?.LocationId ?? 0,
         OriginLat: capture ? capture.Lat : s.Latitude,
         OriginLon: capture ? capture.Long : s.Longitude,
@@ -144,7 +142,7 @@ const saveLocation: Handler = (ctx) => {
     Long: long,
     MillAddress: typeof body.MillAddress === 'string' ? body.MillAddress : '',
     Distance: body.Distance === undefined || body.Distance === null ? '0' : String(body.Distance),
-    CreatedBy: body.CreatedBy === undefined || body.CreatedBy === null ? '' : String(body.CreatedBy),
+    CreatedBy: text(body.CreatedBy),
     CreatedDate: serverTime(new Date()),
   };
   // A site keeps one position: a new capture replaces the earlier one.

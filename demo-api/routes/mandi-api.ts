@@ -1,4 +1,4 @@
-import { fail, num, ok, withToken } from '../lib/api';
+import { dataModel, districtName, fail, idOf, num, ok, serverTime, text, withToken } from '../lib/api';
 import { bodyRecord, filePart } from '../lib/body';
 import type { RouteModule } from '../lib/route-module';
 import type { Handler, RequestContext, Reply } from '../lib/router';
@@ -51,12 +51,6 @@ export const mandiApiRoutes: RouteModule = {
 
 export const round2 = (n: number) => Math.round(n * 100) / 100;
 
-/** A positive whole id from a body field or segment, else null. */
-export function idOf(value: unknown): number | null {
-  const n = num(value);
-  return Number.isInteger(n) && n > 0 ? n : null;
-}
-
 export function mandiById(store: Store, id: unknown): Mandi | undefined {
   const mandiId = idOf(id);
   return store.collection('mandis').find((m) => m.MandiId === mandiId);
@@ -80,15 +74,6 @@ export function displayDate(at: Date): string {
   const dd = String(local.getUTCDate()).padStart(2, '0');
   const mm = String(local.getUTCMonth() + 1).padStart(2, '0');
   return `${dd}/${mm}/${local.getUTCFullYear()}`;
-}
-
-/** A local date-time without zone, as the department's servers write them. */
-export function serverTime(at: Date): string {
-  return new Date(at.getTime() + 330 * 60_000).toISOString().slice(0, 19);
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 // ---- Masters ----
@@ -212,11 +197,10 @@ function destinationOf(store: Store, link: DestinationLink) {
     );
   }
   const site = store.collection('storage-sites').find((s) => s.Id === link.DestinationId);
-  const district = store.collection('districts').find((d) => d.DistrictId === site?.DistrictId);
   return (
     site && {
       name: site.Name,
-      city: district?.DistrictName ?? '',
+      city: districtName(store, site.DistrictId),
       districtId: site.DistrictId,
       lat: site.Latitude,
       lon: site.Longitude,
@@ -265,7 +249,6 @@ const destinations: Handler = (ctx) => {
   if (!mandiById(ctx.store, q.mandiId)) return fail('Please select a valid source mandi');
   const millType = text(body.MillType);
   const storageType = STORAGE_TYPES[text(body.StorageType)] ?? text(body.StorageType);
-  const district = (id: number) => ctx.store.collection('districts').find((d) => d.DistrictId === id);
   const rows = ctx.store
     .collection('destination-links')
     .filter((l) => matchesLot(q, l))
@@ -280,7 +263,7 @@ const destinations: Handler = (ctx) => {
           MillerName: d.name,
           DestinationName: d.name,
           CityName: d.city,
-          DistrictName: district(d.districtId)?.DistrictName ?? '',
+          DistrictName: districtName(ctx.store, d.districtId),
           LinkedQuantity: l.LinkedQuantity,
           BWeight: liftedTo(ctx.store, l),
           pkPaymentId: l.pkPaymentId,
@@ -634,17 +617,8 @@ const mandisOfDistrict: Handler = (ctx) => {
 const REMARK_PHOTO_LIMIT_BYTES = 4 * 1024 * 1024;
 
 const saveFeedback: Handler = (ctx) => {
-  const fields = bodyRecord(ctx.body);
-  let model: Record<string, unknown>;
-  try {
-    const raw = fields.DataModel;
-    const parsed: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
-      throw new Error('not a record');
-    model = parsed as Record<string, unknown>;
-  } catch {
-    return fail('DataModel is missing or is not valid JSON');
-  }
+  const model = dataModel(ctx.body, { parsedToo: true });
+  if (!model) return fail('DataModel is missing or is not valid JSON');
   const mandi = mandiById(ctx.store, model.MandiId);
   if (!mandi) return fail('Please select a mandi');
   const remark = text(model.Feedback).trim();

@@ -1,14 +1,25 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
-import { fail, notFound, num, ok, withToken } from '../lib/api';
-import { bodyRecord, filePart, type ParsedBody } from '../lib/body';
+import {
+  dataModel,
+  districtName,
+  fail,
+  localTimestamp,
+  notFound,
+  num,
+  ok,
+  pageOf,
+  text,
+  withToken,
+} from '../lib/api';
+import { bodyRecord, filePart } from '../lib/body';
 import type { MultipartPart } from '../lib/multipart';
 import type { RouteModule } from '../lib/route-module';
 import type { Handler } from '../lib/router';
 import type { MillApplication, PaddyReceipt, RiceMill } from '../lib/seed-types';
 import { contentTypeFor, isFile, resolveInside } from '../lib/static';
 import type { Store } from '../lib/store';
-import { isOpen, localTimestamp, profileById, siteOf, text, userByKey } from './physical-verification';
+import { isOpen, profileById, siteOf, userByKey } from './physical-verification';
 
 // MillerVerificationService: the new-mill and allotment verification (queue, send back, status
 // update, reasons, checklist, team, machinery, ownership, documents) and the paddy received by
@@ -60,7 +71,6 @@ function applicationOf(store: Store, requestId: unknown, millerId?: unknown): Mi
 
 function queueRow(store: Store, a: MillApplication) {
   const mill = millById(store, a.MillerId);
-  const district = store.collection('districts').find((d) => d.DistrictId === mill?.DistrictId);
   return {
     RequestId: a.RequestId,
     RequestType: a.RequestType,
@@ -73,7 +83,7 @@ function queueRow(store: Store, a: MillApplication) {
     MillAddress: mill?.MillAddress ?? '',
     MobileNo: mill?.MobileNo ?? '',
     DistrictId: mill?.DistrictId ?? 0,
-    DistrictName: district?.DistrictName ?? '',
+    DistrictName: districtName(store, mill?.DistrictId),
     Latitude: mill?.Latitude ?? null,
     Longitude: mill?.Longitude ?? null,
     SubmittedOn: a.SubmittedOn,
@@ -104,9 +114,7 @@ const applicationQueue: Handler = (ctx) => {
         ? text(y.verifydate).localeCompare(text(x.verifydate))
         : x.SubmittedOn.localeCompare(y.SubmittedOn),
     );
-  const size = num(b.PageSize) > 0 ? num(b.PageSize) : 10;
-  const index = num(b.PageIndex) > 0 ? num(b.PageIndex) : 1;
-  const page = rows.slice((index - 1) * size, index * size).map((r) => ({ ...r, TotalRows: rows.length }));
+  const page = pageOf(rows, b, 10).map((r) => ({ ...r, TotalRows: rows.length }));
   return ok(page);
 };
 
@@ -259,18 +267,6 @@ function keepUpload(store: Store, kind: string, file: MultipartPart): string {
   return name;
 }
 
-/** The JSON text of the multipart part `DataModel`, as a record; null when it is not one. */
-function dataModel(body: ParsedBody): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text(bodyRecord(body).DataModel));
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 const PV_PHOTOS = ['Stock Photo 1', 'Stock Photo 2', 'Stock Photo 3', 'Stock Photo 4', 'Blender Photo'];
 
 const uploadVerificationDocument: Handler = (ctx) => {
@@ -408,10 +404,8 @@ const receiptList: Handler = (ctx) => {
   })
     .filter((r) => r.IsVerified === verified)
     .sort((x, y) => y.Date.localeCompare(x.Date));
-  const size = num(b.PageSize) > 0 ? num(b.PageSize) : 100;
-  const index = num(b.PageIndex) > 0 ? num(b.PageIndex) : 1;
   const mandis = ctx.store.collection('mandis');
-  const page = rows.slice((index - 1) * size, index * size).map((r) => ({
+  const page = pageOf(rows, b, 100).map((r) => ({
     ExitGatePassId: r.ExitGatePassId,
     Date: r.Date,
     NoOfBags: r.NoOfBags,

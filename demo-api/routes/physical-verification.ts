@@ -1,4 +1,4 @@
-import { fail, num, ok } from '../lib/api';
+import { districtName, fail, localTimestamp, num, ok, pageOf, text } from '../lib/api';
 import { bodyRecord } from '../lib/body';
 import type { RouteModule } from '../lib/route-module';
 import type { Handler, RequestContext } from '../lib/router';
@@ -46,21 +46,6 @@ export const physicalVerificationRoutes: RouteModule = {
 const PV_LIST_ACTIONS = ['GetPVStockMillingList', 'GetPVMillingList'] as const;
 
 // ---- Shared with the other verification modules ----
-
-/** Text of a body field as the app may send it: text, a number, or nothing. */
-export function text(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-/** The server's own clock as local date and time to the second, e.g. "2025-11-04T14:07:09". */
-export function localTimestamp(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
-    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
-}
 
 /** A place a verification is made at: a rice mill, a facility (also an FRK supplier) or a godown. */
 export interface Site {
@@ -140,10 +125,6 @@ export function completeProfile(profile: PvProfile): void {
 export function userByKey(store: Store, key: unknown) {
   const k = text(key);
   return k ? store.collection('users').find((u) => u.Active && u.UserIdentityKey === k) : undefined;
-}
-
-function districtName(store: Store, id: number): string {
-  return store.collection('districts').find((d) => d.DistrictId === id)?.DistrictName ?? '';
 }
 
 /** A PV list row: the site with the PV's progress, the record every later PV step reads. */
@@ -239,9 +220,7 @@ function pvList(action: (typeof PV_LIST_ACTIONS)[number]): Handler {
         .map((p) => pvRow(ctx.store, p))
         .filter(inScope);
     }
-    const size = num(b.PageSize) > 0 ? num(b.PageSize) : 500;
-    const index = num(b.PageIndex) > 0 ? num(b.PageIndex) : 1;
-    const milllist = rows.slice((index - 1) * size, index * size);
+    const milllist = pageOf(rows, b, 500);
     return ok({ milllist, TotalRecords: rows.length });
   };
 }

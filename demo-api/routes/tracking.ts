@@ -1,10 +1,10 @@
-import { fail, num, ok } from '../lib/api';
+import { fail, localTimestamp, num, ok, text } from '../lib/api';
 import { bodyRecord } from '../lib/body';
 import type { RouteModule } from '../lib/route-module';
 import type { Handler, RequestContext } from '../lib/router';
 import type { ExitGatePass } from '../lib/seed-types';
 import type { Store } from '../lib/store';
-import { inspectionById, localTimestamp, questionRow, text } from './physical-verification';
+import { inspectionById, questionRow } from './physical-verification';
 
 // TrackingService: the transporter's sign-in by one-time password, the trips of the exit gate
 // passes that name the contractor and vehicle (start, positions, end at the destination), and

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { CommissionAgent, Farmer, Mandi, ProcurementLot } from '../lib/seed-types';
-import { call, type Json, drillRequest, startTestServer, type TestServer } from './helpers';
+import { call, type Json, drillRequest, expectEnvelope, startTestServer, type TestServer } from './helpers';
 
 type Row = Record<string, Json>;
 
@@ -52,10 +52,7 @@ describe('DashboardService endpoints', () => {
       );
       return form;
     };
-    const envelope = (json: Json) => {
-      assert.equal(json.success, true, JSON.stringify(json));
-      assert.equal(typeof json.message, 'string');
-    };
+    const envelope = (json: Json) => expectEnvelope(json);
     const cases: { verb: string; path: string; body?: () => unknown; check: (json: Json) => void }[] = [
       {
         verb: 'GET',
