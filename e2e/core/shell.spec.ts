@@ -15,15 +15,18 @@ test.describe('route table', () => {
   const sample = (name: string) => (/name$/i.test(name) ? `${name} East/2 & Co` : '7');
   const chunks = Array.from({ length: Math.ceil(ROUTES.length / 12) }, (_, i) => ROUTES.slice(i * 12, i * 12 + 12));
 
+  const addressOf = (path: string) =>
+    path
+      .split('/')
+      .map((segment) => (segment.startsWith(':') ? encodeURIComponent(sample(segment.slice(1))) : segment))
+      .join('/');
+
   for (const [index, chunk] of chunks.entries()) {
     test(`opens every page, part ${index + 1}: ${chunk[0].path.split('/')[0]} …`, async ({ app }) => {
       for (const route of chunk) {
         const names = route.path.split('/').filter((s) => s.startsWith(':')).map((s) => s.slice(1));
-        const address = route.path
-          .split('/')
-          .map((segment) => (segment.startsWith(':') ? encodeURIComponent(sample(segment.slice(1))) : segment))
-          .join('/');
-        await app.open('/' + address);
+        if (route.needsSignIn) await app.openSignedIn('/' + addressOf(route.path));
+        else await app.openWithStorage('/' + addressOf(route.path), {});
         const page = app.activePage();
         await expect(page, route.path).toContainText(route.shows);
         for (const name of names) {
@@ -33,8 +36,27 @@ test.describe('route table', () => {
     });
   }
 
+  const needingSignIn = ROUTES.filter((r) => r.needsSignIn);
+  for (let i = 0; i < needingSignIn.length; i += 15) {
+    const part = needingSignIn.slice(i, i + 15);
+    test(`a screen that needs the sign-in opens the sign-in page when none is stored: ${part[0].path} …`, async ({ app, page }) => {
+      for (const route of part) {
+        await app.openWithStorage('/' + addressOf(route.path), {});
+        await expect(page, route.path).toHaveURL(/\/departmentloginscreen$/);
+        await expect(app.activePage(), route.path).toContainText('Quorel Vantel Portal');
+      }
+    });
+  }
+
+  test('a stored user record that is not JSON counts as no sign-in', async ({ app, page, control }) => {
+    await app.openWithStorage('/lifting', { DepartmentData: '{"RoleId":14', auth_token: 't' });
+    // The sign-in page's own rule passes any stored record on to the role home.
+    await expect(page).toHaveURL(/\/afterlogindashboard$/);
+    expect((await control.requests()).filter((r) => r.path.includes('GetMandiesList'))).toEqual([]);
+  });
+
   test('a matrix parameter reaches the page', async ({ app }) => {
-    await app.open('/PVAfsoVerification;type=PVSTOCK');
+    await app.openSignedIn('/PVAfsoVerification;type=PVSTOCK');
     await expect(app.activePage()).toContainText('PVAfsoVerification');
     await expect(app.activePage().locator('[data-testid=parameters]')).toContainText('type: PVSTOCK');
   });
@@ -157,5 +179,33 @@ test.describe('logout', () => {
     await (await app.alertButton('Yes')).click();
     await expect(page).toHaveURL(/\/departmentloginscreen$/);
     expect(await app.storage()).toEqual(trip);
+  });
+});
+
+test.describe('the first tap on the menu button', () => {
+  // A slow phone: the idle moment after which the app makes its side menu comes seconds late.
+  const slowIdle = () => {
+    window.requestIdleCallback = ((callback: IdleRequestCallback) =>
+      window.setTimeout(() => callback({ didTimeout: true, timeRemaining: () => 0 }), 4000)) as typeof requestIdleCallback;
+  };
+
+  test('opens the menu on the role home as soon as the button shows', async ({ app, page }) => {
+    await page.addInitScript(slowIdle);
+    await app.openSignedIn('/afterlogindashboard', userRecord({ RoleId: 14, AgencyId: 2 }));
+    const button = app.activePage().getByRole('button', { name: 'Menu' });
+    await expect(button).toBeVisible();
+    expect(await page.locator('ion-menu').count(), 'the menu is not made yet').toBe(0);
+    await button.click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/, { timeout: 3000 });
+    await expect(page.locator('ion-menu')).toContainText('Lifting');
+  });
+
+  test('is not taken twice once the menu has been made', async ({ app, page }) => {
+    await app.openSignedIn('/afterlogindashboard', userRecord({ RoleId: 14, AgencyId: 2 }));
+    await expect(page.locator('ion-menu')).toBeAttached();
+    await app.activePage().getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.waitForTimeout(400);
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
 });

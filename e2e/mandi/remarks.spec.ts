@@ -331,6 +331,8 @@ test.describe('adding a remark', () => {
       button.click();
       button.click();
     });
+    await expect(submit(app), 'the button shows the save is under way').toHaveAttribute('aria-busy', 'true');
+    await expect(submit(app)).toHaveAttribute('disabled', '');
     await page.waitForTimeout(200);
     await submit(app).dispatchEvent('click');
     await app.expectToast('Remark saved successfully');

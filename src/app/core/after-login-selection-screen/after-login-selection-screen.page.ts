@@ -11,6 +11,8 @@ import { addIcons } from 'ionicons';
 import { chevronForward, shieldCheckmark } from 'ionicons/icons';
 
 import { DEPARTMENT_DATA_KEY, DepartmentData } from '../auth/department-data';
+import { HAND_OVER } from '../hand-over/hand-over-keys';
+import { HandOver } from '../hand-over/hand-over.service';
 import { StorageService } from '../platform/storage.service';
 import { RoleHomeTile, getRoleName, visibleTiles } from './role-home-tiles';
 import { MAIN_MENU_ID } from '../menu/menu-id';
@@ -24,6 +26,7 @@ import { MAIN_MENU_ID } from '../menu/menu-id';
 })
 export class AfterLoginSelectionScreenPage {
   private readonly storage = inject(StorageService);
+  private readonly handOver = inject(HandOver);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
 
@@ -64,7 +67,7 @@ export class AfterLoginSelectionScreenPage {
   }
 
   navigateToPV(path: string, type: string): void {
-    this.storage.setItem('pvType', type);
+    this.handOver.write(HAND_OVER.pvType, type);
     void this.nav.navigateForward(['/' + path, { type }]);
   }
 

@@ -8,6 +8,8 @@ import { DEPARTMENT_DATA_KEY, DepartmentData } from '../auth/department-data';
 import { isAdmittedRole, isServerZero } from '../auth/sign-in-rules';
 import { SignedInUser } from '../auth/signed-in-user.service';
 import { AppVersionService } from '../platform/app-version.service';
+import { HAND_OVER } from '../hand-over/hand-over-keys';
+import { HandOver } from '../hand-over/hand-over.service';
 import { StorageService } from '../platform/storage.service';
 import { AUTH_TOKEN_KEY } from '../services/api-client.service';
 import { DashboardService, LoginAnswer, LoginRequest } from '../services/dashboard.service';
@@ -28,6 +30,7 @@ export const ROLE_REFUSED_MESSAGE = "You don't have permission to login";
 export class DepartmentLoginScreenPage {
   private readonly _DashboardService = inject(DashboardService);
   private readonly storage = inject(StorageService);
+  private readonly handOver = inject(HandOver);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
@@ -50,7 +53,7 @@ export class DepartmentLoginScreenPage {
     void this.menu.enable(false, MAIN_MENU_ID);
     void this.platform.ready().then(async () => {
       const code = await this.appVersion.versionCode();
-      if (code !== null) this.storage.setJson('versionCode', code);
+      if (code !== null) this.handOver.write(HAND_OVER.versionCode, code);
     });
   }
 

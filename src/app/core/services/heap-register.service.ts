@@ -5,22 +5,15 @@ import { environment } from '../../../environments/environment';
 import { Answer } from './api-envelope';
 import { AddressPart, apiAddress } from './api-address';
 import { ApiClient, TokenRule } from './api-client.service';
-import {
-  AuctionPurchaserRequest,
-  AuctionPurchaserRow,
-  IdValue,
-  MandiListRequest,
-  MandiRow,
-  PackingRow,
-  VarietyRow,
-} from './mandi-api.service';
+import { AuctionPurchaserRequest, AuctionPurchaserRow, MandiListRequest, VarietyRow } from './mandi-api.service';
+import { Id, MandiRow, PackingRow } from './master-rows';
 
 /** A loose field value: what the server sent, or what a screen typed or chose. */
 type Value = number | string | boolean | null;
 
 export interface MarketCommitteeRequest {
-  BranchId?: IdValue | null;
-  UserId?: IdValue | null;
+  BranchId?: Id | null;
+  UserId?: Id | null;
 }
 
 export interface MarketCommitteeRow {
@@ -34,8 +27,8 @@ export interface MarketCommittees {
 }
 
 export interface HregisterLicenseRequest {
-  CreatedBy: IdValue | null;
-  BranchId: IdValue | null;
+  CreatedBy: Id | null;
+  BranchId: Id | null;
 }
 
 export interface HregisterLicenseRow {
@@ -57,11 +50,11 @@ export interface AuctionRecorderPageModel {
 }
 
 export interface AuctionRecorderSearch {
-  LicenseId?: IdValue | null;
-  BranchId?: IdValue | null;
-  MandiId?: IdValue | null;
+  LicenseId?: Id | null;
+  BranchId?: Id | null;
+  MandiId?: Id | null;
   CropYearId: number;
-  CommodityId?: IdValue | null;
+  CommodityId?: Id | null;
   PurchaserId: number;
   pageModel: AuctionRecorderPageModel;
   CommodityTypeId: number;
@@ -133,7 +126,7 @@ export interface AuctionRecorderDetail {
   AuctionApprovalRemarks: string | null;
   DataSourceDeviceId: string;
   DataSourceMode: number;
-  EmpId: IdValue;
+  EmpId: Id;
   CreatedDate: string;
 }
 
@@ -142,18 +135,18 @@ type Row = AuctionRecorderDetail;
 export interface DeleteGatePassRequest {
   GatePassId: number;
   AuctionRecorderId: number;
-  ModifiedBy: IdValue | null;
-  AuditRoleId: IdValue | null;
+  ModifiedBy: Id | null;
+  AuditRoleId: Id | null;
   DataSourceDeviceName: string;
   DataSourceName: string;
-  AgencyId: IdValue | null;
+  AgencyId: Id | null;
 }
 
 export interface ArthiByPurchaserTypeRequest {
-  BranchId: IdValue | null;
-  MandiId: IdValue | null;
+  BranchId: Id | null;
+  MandiId: Id | null;
   PurchaserType: number;
-  UserId: IdValue | null;
+  UserId: Id | null;
 }
 
 /** An aarthiya licensed at the mandi's committee. */
@@ -186,10 +179,10 @@ export interface FarmerLookupAnswer {
 export interface FarmerHistoryRequest {
   FarmerId: number;
   AuctionDate: string;
-  MandiId: IdValue | null;
-  CommodityId: IdValue | null;
+  MandiId: Id | null;
+  CommodityId: Id | null;
   CropYearId: number;
-  LicenseId: IdValue | null;
+  LicenseId: Id | null;
   PurchaserId: number;
   RoleId: number;
 }

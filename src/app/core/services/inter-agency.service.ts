@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { ApiEnvelope } from './api-envelope';
 import { apiAddress } from './api-address';
 import { ApiClient } from './api-client.service';
-import { Id } from './miller-verification.service';
+import { Id } from './master-rows';
 
 export interface PvMandiRequest {
   PvType: string | null | undefined;

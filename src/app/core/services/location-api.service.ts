@@ -5,16 +5,16 @@ import { environment } from '../../../environments/environment';
 import { Answer } from './api-envelope';
 import { apiAddress } from './api-address';
 import { ApiClient } from './api-client.service';
-import { DistrictRow, IdValue } from './mandi-api.service';
+import { DistrictRow, Id } from './master-rows';
 
 export interface SiteListRequest {
-  AgencyId: IdValue | null;
-  DistrictId: IdValue | null;
-  BranchId: IdValue | null;
+  AgencyId: Id | null;
+  DistrictId: Id | null;
+  BranchId: Id | null;
   /** "1" mandi, "2" storage point, "3" miller, "4" rail head, "5" FCI storage. */
   Type: string;
   searchText: string;
-  userId: IdValue | null;
+  userId: Id | null;
   UDFN1: number;
   UDFN2: number;
 }
@@ -41,7 +41,7 @@ export interface DistrictListRequest {
 }
 
 export interface MarketCommitteeListRequest {
-  DistrictId: IdValue | null;
+  DistrictId: Id | null;
 }
 
 export interface CommitteeOption {
@@ -60,7 +60,7 @@ export interface LocationSaveRecord {
   TableRefrenceId: number;
   FinalAddress: number;
   TableType?: 'MANDI' | 'STORAGE' | 'MILL' | 'RAILHEAD' | 'STORAGEFCI';
-  CreatedBy: IdValue | null;
+  CreatedBy: Id | null;
   requestType: string;
   Application_No: number;
   /** Driving distance in whole metres, as text; "0" without one. */

@@ -5,40 +5,19 @@ import { buildSettings, environment } from '../../../environments/environment';
 import { Answer } from './api-envelope';
 import { AddressPart, apiAddress } from './api-address';
 import { ApiClient, TokenRule } from './api-client.service';
-
-/** An id as a screen holds it: the number the server sent, or a select's value text. */
-export type IdValue = number | string;
+import { CommodityRow, CropYearRow, Id, MandiRow, PackingRow } from './master-rows';
 
 // ---- Masters ----
 
 export interface MandiListRequest {
-  BranchId?: IdValue | null;
-  UserId?: IdValue | null;
-  UserTypeId?: IdValue | null;
-}
-
-export interface MandiRow {
-  MandiId: number;
-  MandiName: string;
-  /** The mandi's market committee. */
-  MCBranchId: number;
-  DistrictId?: number;
-  MandiType?: string;
-}
-
-export interface CropYearRow {
-  CropYearId: number;
-  CropYearName: string;
+  BranchId?: Id | null;
+  UserId?: Id | null;
+  UserTypeId?: Id | null;
 }
 
 export interface CommodityByCropYearRequest {
   CommodityTypeId: number;
   crop_year_id: number | null;
-}
-
-export interface CommodityRow {
-  CommodityId: number;
-  CommodityName: string;
 }
 
 export interface VarietyRow {
@@ -47,31 +26,18 @@ export interface VarietyRow {
   CommodityId?: number;
 }
 
-export interface PackingRow {
-  PackingId: number;
-  PackingName: string;
-  /** Quintals per bag. */
-  PackingWeight: number | string;
-}
-
 export interface VehicleTypeRow {
   VehicleTypeId: number;
   VehicleTypeName: string;
 }
 
-export interface DistrictRow {
-  DistrictId: number;
-  DistrictName: string;
-  StateId?: number;
-}
-
 export interface AuctionPurchaserRequest {
-  BranchId?: IdValue | null;
-  MandiId?: IdValue | null;
+  BranchId?: Id | null;
+  MandiId?: Id | null;
   IsGovt: number;
   AuctionDate?: string | null;
-  CropYearId?: IdValue | null;
-  CommodityId?: IdValue | null;
+  CropYearId?: Id | null;
+  CommodityId?: Id | null;
 }
 
 /** A government purchaser (an agency's branch) that buys at the mandi. */
@@ -86,12 +52,12 @@ export interface AuctionPurchaserRow {
 // ---- Exit gate passes ----
 
 export interface MillerQuantityRequest {
-  UserId?: IdValue | null;
-  UserTypeId?: IdValue | null;
-  MandiId?: IdValue | null;
+  UserId?: Id | null;
+  UserTypeId?: Id | null;
+  MandiId?: Id | null;
   CommodityId: number | null;
   CropyearId: number | null;
-  AgencyId?: IdValue | null;
+  AgencyId?: Id | null;
   MillType?: string;
   LiftingType?: string;
   StorageType?: string;
@@ -113,11 +79,11 @@ export interface MillerQuantityRow {
 }
 
 export interface IformsWiseAarthiRequest {
-  MandiId?: IdValue | null;
+  MandiId?: Id | null;
   CommodityId: number | null;
   CropyearId: number | null;
-  AgencyId?: IdValue | null;
-  PurchaserId?: IdValue | null;
+  AgencyId?: Id | null;
+  PurchaserId?: Id | null;
 }
 
 export interface AarthiyaRow {
@@ -126,13 +92,13 @@ export interface AarthiyaRow {
 }
 
 export interface PickedArthiya {
-  CommissionAgentId: IdValue;
+  CommissionAgentId: Id;
 }
 
 export interface IformsForExitGatePassRequest extends IformsWiseAarthiRequest {
-  PackingId?: IdValue | null;
+  PackingId?: Id | null;
   PackingWeight?: number | string | null;
-  VarietyId?: IdValue | null;
+  VarietyId?: Id | null;
   aarthiyaList: PickedArthiya[];
 }
 
@@ -155,11 +121,11 @@ export interface IFormRow {
 }
 
 export interface TransporterDetailRequest {
-  MandiId?: IdValue | null;
+  MandiId?: Id | null;
   CommodityId: number | null;
   CropyearId: number | null;
-  AgencyId?: IdValue | null;
-  TransportTypeId?: IdValue | null;
+  AgencyId?: Id | null;
+  TransportTypeId?: Id | null;
 }
 
 export interface ContractorRow {
@@ -220,30 +186,30 @@ export interface ExitGatePassRecord {
   destLong: number | string | null;
   distance: number;
   totalStack: number;
-  districtId: IdValue | null;
+  districtId: Id | null;
   source: string;
   deviceId?: string;
   deviceType: string;
   punchTime: string;
   destinationName: string;
   contractorName: string;
-  purchaserId: IdValue | null;
+  purchaserId: Id | null;
   mandiGatePassArthiyaDetailList: ExitGatePassLine[];
 }
 
 export interface OlderExitGatePassLine {
-  PackingId?: IdValue | null;
-  VarietyId?: IdValue | null;
-  AathiIdId: IdValue;
-  NoOfBags: IdValue;
+  PackingId?: Id | null;
+  VarietyId?: Id | null;
+  AathiIdId: Id;
+  NoOfBags: Id;
   weight: number | string;
-  IFormId: IdValue;
+  IFormId: Id;
 }
 
 /** The exit gate pass of the older wizard, as the main server takes it. */
 export interface OlderExitGatePassRecord {
   LotNumbers: string;
-  BranchId?: IdValue | null;
+  BranchId?: Id | null;
   Type: string;
   Date?: string;
   Time?: string;
@@ -253,31 +219,31 @@ export interface OlderExitGatePassRecord {
   ManualGatepassNo?: string;
   IsRailHeadOrFCIStorage: string;
   DriverId: string;
-  ContractorId?: IdValue;
-  MillId?: IdValue;
-  DistrictId?: IdValue | null;
-  DestinationId?: IdValue;
+  ContractorId?: Id;
+  MillId?: Id;
+  DistrictId?: Id | null;
+  DestinationId?: Id;
   distancestoMandi: string;
-  TransportTypeId?: IdValue;
-  VehicleTypeId?: IdValue;
+  TransportTypeId?: Id;
+  VehicleTypeId?: Id;
   DriverName?: string;
   VehicleNumber: string;
-  PackingId?: IdValue;
-  VarietyId?: IdValue;
-  CommodityId?: IdValue;
+  PackingId?: Id;
+  VarietyId?: Id;
+  CommodityId?: Id;
   GPSEnabledFlag?: string;
   DestinationTypeId: number;
-  AgencyId?: IdValue | null;
+  AgencyId?: Id | null;
   DeliveryChallanNo: string;
-  MandiId?: IdValue;
+  MandiId?: Id;
   Purchaser: string;
   MillType: number;
   CropYearId: number | null;
-  EmployeeId?: IdValue | null;
-  CreatedBy?: IdValue | null;
-  ModifiedBy?: IdValue | null;
-  PurchaserId?: IdValue | null;
-  AgencyBranchId?: IdValue | null;
+  EmployeeId?: Id | null;
+  CreatedBy?: Id | null;
+  ModifiedBy?: Id | null;
+  PurchaserId?: Id | null;
+  AgencyBranchId?: Id | null;
   DestinationName?: string;
   ContractorName: string;
   CropYearName?: string;
@@ -292,14 +258,14 @@ export interface SavedExitGatePass {
 }
 
 export interface MandiExitGatePassesRequest {
-  LicenseId?: IdValue | null;
+  LicenseId?: Id | null;
   PageSize: number;
   PageIndex: number;
   SearchText: string;
-  MandiId?: IdValue;
-  CommodityId?: IdValue | null;
-  AgencyBranchId?: IdValue | null;
-  CropYear?: IdValue | null;
+  MandiId?: Id;
+  CommodityId?: Id | null;
+  AgencyBranchId?: Id | null;
+  CropYear?: Id | null;
 }
 
 export interface ExitGatePassRow {
@@ -323,20 +289,20 @@ export interface ExitGatePassList {
 export interface MandiFeedbackRecord {
   Feedbackdate?: string;
   Feedback?: string;
-  MandiId: IdValue;
+  MandiId: Id;
   MandiName: string;
-  DistrictId: IdValue | null;
-  CreatedBy: IdValue | null;
-  AgencyId: IdValue | null;
+  DistrictId: Id | null;
+  CreatedBy: Id | null;
+  AgencyId: Id | null;
   DocumentPath: string;
   UDF1: number;
   UDF2: string;
 }
 
 export interface MandiFeedbackListRequest {
-  DistrictId: IdValue;
-  CreatedBy: IdValue | null;
-  AgencyId: IdValue | null;
+  DistrictId: Id;
+  CreatedBy: Id | null;
+  AgencyId: Id | null;
   UDF1: number;
   UDF2: number;
 }

@@ -7,9 +7,8 @@ import { SPINNER_OPTIONS } from '../ui/spinner-options';
 import { ApiEnvelope } from './api-envelope';
 import { AddressPart, apiAddress } from './api-address';
 import { ApiClient } from './api-client.service';
+import { Id } from './master-rows';
 
-/** Ids and keys as the user record or a list row gave them: a number, or its text. */
-export type Id = number | string;
 
 /** The new-mill and allotment queue's request. */
 export interface MillerListRequest {

@@ -5,12 +5,12 @@ import { environment } from '../../../environments/environment';
 import { ApiEnvelope } from './api-envelope';
 import { AddressPart, apiAddress } from './api-address';
 import { ApiClient } from './api-client.service';
+import { DistrictRow, Id, PackingRow } from './master-rows';
 import {
   ApplicationStatusUpdate,
   ChecklistAnswer,
   ChecklistField,
   Employee,
-  Id,
   MillerData,
   MillerVerificationService,
   TeamSaveRequest,
@@ -45,11 +45,6 @@ export interface DistrictListRequest {
   BranchId?: Id | null;
   UserId?: string | null;
   UDF2: number;
-}
-
-export interface DistrictRow {
-  DistrictId: number;
-  DistrictName: string;
 }
 
 export interface MillingCentreRequest {
@@ -222,11 +217,6 @@ export interface PvWheatStoredRecord {
   CropYearId: Id;
   PVType: string;
   PVDoneFrom: '';
-}
-
-export interface PackingRow {
-  PackingId: number;
-  PackingName: string;
 }
 
 /** A bag type, stock article or fumigant. */

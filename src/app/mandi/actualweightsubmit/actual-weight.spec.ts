@@ -1,5 +1,5 @@
 import type { AuctionRecorderDetail } from '../../core/services/heap-register.service';
-import type { PackingRow } from '../../core/services/mandi-api.service';
+import type { PackingRow } from '../../core/services/master-rows';
 import {
   BAGS_MISSING_MESSAGE,
   BAGS_NEGATIVE_MESSAGE,

@@ -4,7 +4,7 @@ import type {
   AuctionRecorderDetail,
   RejectionRecord,
 } from '../../core/services/heap-register.service';
-import type { PackingRow } from '../../core/services/mandi-api.service';
+import type { PackingRow } from '../../core/services/master-rows';
 import { leadingNumber, roundToHundredths, typedNumber } from '../hregisterlist/heap-figures';
 
 export const BAGS_MISSING_MESSAGE = 'Please Enter All Mandatory NoOfBags';

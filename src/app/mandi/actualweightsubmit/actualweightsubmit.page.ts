@@ -20,7 +20,7 @@ import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { AuctionRecorderDetail, HeapRegisterService } from '../../core/services/heap-register.service';
-import type { PackingRow } from '../../core/services/mandi-api.service';
+import type { PackingRow } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
 import { limitLength } from '../../core/ui/limit-length';
 import {

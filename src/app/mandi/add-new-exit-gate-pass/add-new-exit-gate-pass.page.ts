@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
-import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { DateService } from '../../core/platform/date.service';
 import { DeviceIdService } from '../../core/platform/device-id.service';
 import { StorageService } from '../../core/platform/storage.service';
@@ -28,13 +28,9 @@ import { GatePassAarthiyaComponent } from './gate-pass-aarthiya.component';
 import { GatePassCropCommodityComponent } from './gate-pass-crop-commodity.component';
 import { GatePassTransportChoicesComponent } from './gate-pass-transport-choices.component';
 import { refusalOfLiftedBags } from './lifted-bags';
-import {
-  Choice,
-  STORAGE_TYPE_OPTIONS,
-  isChosen,
-  isCommodityOne,
-  liftingTypeOptions,
-} from './select-values';
+import { STORAGE_TYPE_OPTIONS, isChosen, isCommodityOne, liftingTypeOptions } from './select-values';
+import type { ChoiceValue } from '../../core/ui/choice-select.component';
+import { OnePost } from '../../core/ui/one-post';
 import { ALL_FIELDS_MESSAGE, STEP_ONE_KEY, StepOneRecord, asStepOneRecord, sourceIsComplete } from './step-one-record';
 
 export const LIMIT_MESSAGE = 'Lifting Quantity Can Not be Greater Than The Linked Quanity.';
@@ -78,7 +74,7 @@ export class AddNewExitGatePassPage {
   private readonly deviceIds = inject(DeviceIdService);
   protected readonly httpclient = inject(MandiApiService);
 
-  private readonly profileData = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+  private readonly profileData = storedDepartmentData(this.storage);
   protected readonly form = new GatePassForm(
     { freshEntry: '', resetTotalsOnRows: true, noContractor: 0, refusal: refusalOfLiftedBags },
     this.profileData ?? {},
@@ -96,7 +92,8 @@ export class AddNewExitGatePassPage {
   private savedData: StepOneRecord | null = null;
   private sessionEnded = false;
   /** One post at a time: a second tap while the pass is being sent does nothing. */
-  protected readonly saving = signal(false);
+  /** One save at a time: a second tap while the post is on its way does nothing. */
+  protected readonly save = new OnePost();
 
   protected readonly typeOptions = computed(() => liftingTypeOptions(this.form.CommodityId()));
   protected readonly showStorageType = computed(
@@ -106,10 +103,8 @@ export class AddNewExitGatePassPage {
 
   constructor() {
     addIcons({ chevronForwardOutline, chevronDownOutline });
-    if (!this.profileData) {
-      void this.nav.navigateRoot('/departmentloginscreen');
-      return;
-    }
+    // The route's guard opens the sign-in page instead when nobody is signed in.
+    if (!this.profileData) return;
     this.form.onExpiredSignIn = () => this.expiredSignIn();
     this.deviceIds.uniqueId().then(
       (id) => this.UniqueDeviceID.set(id),
@@ -168,7 +163,7 @@ export class AddNewExitGatePassPage {
     });
   }
 
-  private loadPurchasers(commodity: Choice): void {
+  private loadPurchasers(commodity: ChoiceValue): void {
     const request = {
       BranchId: this.storage.getItem('branchId'),
       MandiId: this.form.mandiId(),
@@ -181,12 +176,12 @@ export class AddNewExitGatePassPage {
     this.form.load(this.httpclient.GetPurchaserList(request), () => undefined, true);
   }
 
-  protected pickMandi(value: Choice): void {
+  protected pickMandi(value: ChoiceValue): void {
     this.form.mandiId.set(value);
     this.sourceChanged();
   }
 
-  protected onCropYearChange(value: Choice): void {
+  protected onCropYearChange(value: ChoiceValue): void {
     const f = this.form;
     f.cropYearValue.set(value);
     f.CommodityId.set('');
@@ -199,24 +194,24 @@ export class AddNewExitGatePassPage {
     this.loadCommodities();
   }
 
-  protected onSelectCommodity(value: Choice): void {
+  protected onSelectCommodity(value: ChoiceValue): void {
     this.form.CommodityId.set(value);
     this.sourceChanged();
     this.form.loadVarietiesAndPackings(value);
   }
 
-  protected pickVariety(value: Choice): void {
+  protected pickVariety(value: ChoiceValue): void {
     this.form.varietyId.set(value);
     this.sourceChanged();
   }
 
-  protected SelectedPackage(value: Choice): void {
+  protected SelectedPackage(value: ChoiceValue): void {
     this.form.packageId.set(value);
     this.form.selectedPackage.set(this.form.packingOf(value));
     this.sourceChanged();
   }
 
-  protected pickType(value: Choice): void {
+  protected pickType(value: ChoiceValue): void {
     this.form.Type.set(value);
     const option = this.typeOptions().find((o) => o.value === value);
     this.pickTypeOption(option?.label);
@@ -230,7 +225,7 @@ export class AddNewExitGatePassPage {
     });
   }
 
-  protected pickStorageType(value: Choice): void {
+  protected pickStorageType(value: ChoiceValue): void {
     this.form.storageType.set(value);
   }
 
@@ -305,7 +300,7 @@ export class AddNewExitGatePassPage {
 
   // ---- Item Details ----
 
-  protected selectArthiya(value: Choice): void {
+  protected selectArthiya(value: ChoiceValue): void {
     this.form.pickAarthiya(value);
   }
 
@@ -340,7 +335,7 @@ export class AddNewExitGatePassPage {
 
   protected SaveLiftingStack(): void {
     const destination = this.destinationData();
-    if (this.saving() || !destination || !this.profileData) return;
+    if (this.save.busy() || !destination || !this.profileData) return;
     const f = this.form;
     const limit = liftingLimit(destination.LinkedQuantity, destination.BWeight);
     if (exceedsLimit(f.totalWeight(), limit)) {
@@ -373,10 +368,8 @@ export class AddNewExitGatePassPage {
       user: this.profileData,
       lines: passLines(f.gateExitPassList()),
     });
-    this.saving.set(true);
-    this.httpclient.SaveLiftingStack(pass).subscribe({
+    this.save.send(() => this.httpclient.SaveLiftingStack(pass)).subscribe({
       next: (answer) => {
-        this.saving.set(false);
         if (answer?.success === true) {
           void this.httpclient.showToast(SAVED_MESSAGE);
           void this.nav.navigateRoot('/afterlogindashboard');
@@ -384,7 +377,8 @@ export class AddNewExitGatePassPage {
           void this.httpclient.showToast(answer?.message ?? '');
         }
       },
-      error: () => this.saving.set(false),
+      // The error toaster has told the user; everything typed stays for another try.
+      error: () => undefined,
     });
   }
 

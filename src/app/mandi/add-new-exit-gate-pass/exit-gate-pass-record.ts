@@ -1,7 +1,8 @@
 import { DepartmentData } from '../../core/auth/department-data';
 import { ExitGatePassLine, ExitGatePassRecord, MillerQuantityRow } from '../../core/services/mandi-api.service';
 import { bagsOf } from './lifted-bags';
-import { Choice, asNumber } from './select-values';
+import { asNumber } from './select-values';
+import type { ChoiceValue } from '../../core/ui/choice-select.component';
 
 /** The destination fields that the reference number and the pass read. */
 export type PassDestination = Pick<
@@ -18,7 +19,7 @@ export interface PassReference {
  * Type 1 ("Free Paddy", or "On Storage" for wheat) lifts against no order; any other Type against
  * the destination's linked order, numbered by the phone's year.
  */
-export function passReference(type: Choice, destination: PassDestination, year: number): PassReference {
+export function passReference(type: ChoiceValue, destination: PassDestination, year: number): PassReference {
   if (asNumber(type) === 1) {
     return { anyRefNo: 'FREE PADDY', tableRefrenceId: asNumber(destination.MillerId) };
   }
@@ -30,9 +31,9 @@ export function passReference(type: Choice, destination: PassDestination, year: 
 
 /** An I-form row as the pass's lines read it. */
 export interface LineSource {
-  IFormId: Choice;
-  CommissionAgentId: Choice;
-  PackingId: Choice;
+  IFormId: ChoiceValue;
+  CommissionAgentId: ChoiceValue;
+  PackingId: ChoiceValue;
   bags: string | number;
   weight: string | number;
 }
@@ -58,19 +59,19 @@ export interface PassInput {
   /** The phone's date and time of day, in its locale's forms. */
   date: string;
   punchTime: string;
-  mandiId: Choice;
-  CommodityId: Choice;
-  packageId: Choice;
-  varietyId: Choice;
-  cropYearValue: Choice;
-  Type: Choice;
+  mandiId: ChoiceValue;
+  CommodityId: ChoiceValue;
+  packageId: ChoiceValue;
+  varietyId: ChoiceValue;
+  cropYearValue: ChoiceValue;
+  Type: ChoiceValue;
   destination: PassDestination;
   reference: PassReference;
   totalBag: number;
   totalWeight: number;
-  transportType: Choice;
-  transportMode: Choice;
-  contractorId: Choice;
+  transportType: ChoiceValue;
+  transportMode: ChoiceValue;
+  contractorId: ChoiceValue;
   /** The chosen contractor's name, or the empty text. */
   contractorName: string;
   /** Text fields: undefined while never typed into. */

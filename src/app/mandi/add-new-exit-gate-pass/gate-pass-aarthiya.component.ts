@@ -4,7 +4,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { choiceText } from '../../core/ui/choice-select.component';
 import { GatePassForm } from './gate-pass-form';
-import { Choice } from './select-values';
+import type { ChoiceValue } from '../../core/ui/choice-select.component';
 
 /** The aarthiya select of both wizards; the page decides what a choice loads. */
 @Component({
@@ -16,7 +16,7 @@ import { Choice } from './select-values';
 })
 export class GatePassAarthiyaComponent {
   readonly form = input.required<GatePassForm>();
-  readonly aarthiyaChange = output<Choice>();
+  readonly aarthiyaChange = output<ChoiceValue>();
 
   protected readonly text = choiceText;
 }

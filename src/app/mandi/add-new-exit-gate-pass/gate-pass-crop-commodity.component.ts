@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 
 import { ChoiceLook, ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
 import { GatePassMasters } from './gate-pass-masters';
-import { Choice } from './select-values';
+import type { ChoiceValue } from '../../core/ui/choice-select.component';
 
 /**
  * The crop year and commodity selects over the masters of a gate pass page; what a choice
@@ -19,8 +19,8 @@ export class GatePassCropCommodityComponent {
   readonly masters = input.required<GatePassMasters>();
   /** Boxed in the lifting list's filters, a white field in the wizards. */
   readonly look = input<ChoiceLook>('boxed');
-  readonly cropYearChange = output<Choice>();
-  readonly commodityChange = output<Choice>();
+  readonly cropYearChange = output<ChoiceValue>();
+  readonly commodityChange = output<ChoiceValue>();
 
   protected readonly text = choiceText;
 }

@@ -1,21 +1,13 @@
 import { computed, signal } from '@angular/core';
 
 import { DepartmentData } from '../../core/auth/department-data';
-import {
-  AarthiyaRow,
-  ContractorRow,
-  IFormRow,
-  MillerQuantityRequest,
-  MillerQuantityRow,
-  PackingRow,
-  PickedArthiya,
-  VarietyRow,
-  VehicleTypeRow,
-} from '../../core/services/mandi-api.service';
+import { AarthiyaRow, ContractorRow, IFormRow, MillerQuantityRequest, MillerQuantityRow, PickedArthiya, VarietyRow, VehicleTypeRow } from '../../core/services/mandi-api.service';
+import { PackingRow } from '../../core/services/master-rows';
 import { choicesOf } from '../../core/ui/choice-select.component';
 import { GatePassMasters } from './gate-pass-masters';
 import { LiftedEntry, withWeights } from './lifted-bags';
-import { Choice, NO_TRANSPORT, asNumber } from './select-values';
+import { NO_TRANSPORT, asNumber } from './select-values';
+import type { ChoiceValue } from '../../core/ui/choice-select.component';
 
 /** An I-form row with the lifted bags and weight that the wizard keeps on it. */
 export type LiftingRow = IFormRow & Pick<LiftedEntry, 'bags' | 'weight'>;
@@ -47,11 +39,11 @@ export interface GatePassVariant {
  */
 export class GatePassForm extends GatePassMasters {
   // ---- Source ----
-  readonly varietyId = signal<Choice>(undefined);
-  readonly packageId = signal<Choice>(undefined);
-  readonly Type = signal<Choice>(undefined);
-  readonly storageType = signal<Choice>(undefined);
-  readonly LiftingType = signal<Choice>(undefined);
+  readonly varietyId = signal<ChoiceValue>(undefined);
+  readonly packageId = signal<ChoiceValue>(undefined);
+  readonly Type = signal<ChoiceValue>(undefined);
+  readonly storageType = signal<ChoiceValue>(undefined);
+  readonly LiftingType = signal<ChoiceValue>(undefined);
   readonly selectedPackage = signal<PackingRow | undefined>(undefined);
 
   readonly varityList = signal<VarietyRow[]>([]);
@@ -62,16 +54,16 @@ export class GatePassForm extends GatePassMasters {
 
   // ---- I-forms ----
   readonly arthiyaList = signal<AarthiyaRow[]>([]);
-  readonly CommissionAgentId = signal<Choice>(undefined);
+  readonly CommissionAgentId = signal<ChoiceValue>(undefined);
   readonly selectedArthiya = signal<PickedArthiya[]>([]);
   readonly gateExitPassList = signal<LiftingRow[]>([]);
   readonly totalBag = signal(0);
   readonly totalWeight = signal(0);
 
   // ---- Transport ----
-  readonly transportType = signal<Choice>(undefined);
-  readonly transportMode = signal<Choice>(undefined);
-  readonly contractorId = signal<Choice>(undefined);
+  readonly transportType = signal<ChoiceValue>(undefined);
+  readonly transportMode = signal<ChoiceValue>(undefined);
+  readonly contractorId = signal<ChoiceValue>(undefined);
   readonly selectedContractor = signal<ContractorRow | undefined>(undefined);
   readonly modeTrasportList = signal<VehicleTypeRow[]>([]);
   readonly contractorList = signal<ContractorRow[]>([]);
@@ -92,14 +84,14 @@ export class GatePassForm extends GatePassMasters {
     super(profileData);
   }
 
-  loadVarietiesAndPackings(commodityId: Choice, thenPackings?: () => void): void {
+  loadVarietiesAndPackings(commodityId: ChoiceValue, thenPackings?: () => void): void {
     const id = commodityId ?? '';
     this.load(this.api.GetCommodityVarietiesApi(id), (rows) => this.varityList.set(rows));
     this.load(this.api.PackingApi(id), (rows) => (this.packageList.set(rows), thenPackings?.()), true);
   }
 
   /** The packing row of the chosen packing (its weight goes with the I-form request). */
-  packingOf(packingId: Choice): PackingRow | undefined {
+  packingOf(packingId: ChoiceValue): PackingRow | undefined {
     return this.packageList().find((p) => p.PackingId === asNumber(packingId));
   }
 
@@ -123,7 +115,7 @@ export class GatePassForm extends GatePassMasters {
    * Every pick is added, a repeat too, and the rows of all picked aarthiyas are asked together;
    * without a packing picked there is no packing weight to ask with, so the pick only counts.
    */
-  pickAarthiya(commissionAgentId: Choice): void {
+  pickAarthiya(commissionAgentId: ChoiceValue): void {
     this.CommissionAgentId.set(commissionAgentId);
     this.selectedArthiya.update((picked) => [...picked, { CommissionAgentId: commissionAgentId ?? '' }]);
     const packing = this.selectedPackage();
@@ -155,7 +147,7 @@ export class GatePassForm extends GatePassMasters {
     this.load(this.api.VehicleTypeApi(1), (rows) => this.modeTrasportList.set(rows), true);
   }
 
-  pickTransportType(type: Choice): void {
+  pickTransportType(type: ChoiceValue): void {
     this.transportType.set(type);
     if (type === NO_TRANSPORT) {
       this.contractorId.set(this.variant.noContractor);
@@ -166,7 +158,7 @@ export class GatePassForm extends GatePassMasters {
     this.load(this.api.GetTransporterDetail(request), (detail) => this.contractorList.set(detail?.contractorlist ?? []));
   }
 
-  pickContractor(id: Choice): void {
+  pickContractor(id: ChoiceValue): void {
     this.contractorId.set(id);
     this.selectedContractor.set(this.contractorList().find((c) => c.Id === asNumber(id)));
   }

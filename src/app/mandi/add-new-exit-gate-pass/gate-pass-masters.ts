@@ -4,9 +4,11 @@ import { Observable } from 'rxjs';
 
 import { DepartmentData } from '../../core/auth/department-data';
 import { ApiEnvelope } from '../../core/services/api-envelope';
-import { CommodityRow, CropYearRow, MandiApiService, MandiRow } from '../../core/services/mandi-api.service';
+import { MandiApiService } from '../../core/services/mandi-api.service';
+import { CommodityRow, CropYearRow, MandiRow } from '../../core/services/master-rows';
 import { choicesOf } from '../../core/ui/choice-select.component';
-import { Choice, asNumber } from './select-values';
+import { asNumber } from './select-values';
+import type { ChoiceValue } from '../../core/ui/choice-select.component';
 
 /**
  * The mandi, crop year and commodity with their option lists and loads: the filters of the
@@ -19,9 +21,9 @@ export class GatePassMasters {
   /** Called for an HTTP 401 of the loads that guard the sign-in; without it nothing more happens. */
   onExpiredSignIn?: () => void;
 
-  readonly mandiId = signal<Choice>(undefined);
-  readonly cropYearValue = signal<Choice>(undefined);
-  readonly CommodityId = signal<Choice>(undefined);
+  readonly mandiId = signal<ChoiceValue>(undefined);
+  readonly cropYearValue = signal<ChoiceValue>(undefined);
+  readonly CommodityId = signal<ChoiceValue>(undefined);
 
   readonly MandiList = signal<MandiRow[]>([]);
   readonly CropYearList = signal<CropYearRow[]>([]);

@@ -3,7 +3,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
 import { GatePassForm } from './gate-pass-form';
-import { Choice, NO_TRANSPORT, TRANSPORT_TYPE_OPTIONS } from './select-values';
+import { NO_TRANSPORT, TRANSPORT_TYPE_OPTIONS } from './select-values';
+import type { ChoiceValue } from '../../core/ui/choice-select.component';
 
 /**
  * The first fields of both wizards' transport step: transport type, mode of transport,
@@ -27,11 +28,11 @@ export class GatePassTransportChoicesComponent {
 
   protected readonly text = choiceText;
 
-  protected selectTransportType(value: Choice): void {
+  protected selectTransportType(value: ChoiceValue): void {
     this.form().pickTransportType(value);
   }
 
-  protected selectContractor(value: Choice): void {
+  protected selectContractor(value: ChoiceValue): void {
     this.form().pickContractor(value);
   }
 

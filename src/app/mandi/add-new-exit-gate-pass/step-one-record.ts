@@ -1,4 +1,5 @@
-import { Choice, isChosen } from './select-values';
+import { isChosen } from './select-values';
+import type { ChoiceValue } from '../../core/ui/choice-select.component';
 
 /** Both wizards write the first step's choices here, each in its own shape, and restore from it. */
 export const STEP_ONE_KEY = 'stepOneData';
@@ -7,19 +8,19 @@ export const ALL_FIELDS_MESSAGE = 'All fields are  mandatory!';
 
 /** The union of the two wizards' shapes; keys never set are absent. */
 export interface StepOneRecord {
-  mandiId?: Choice;
-  cropYearValue?: Choice;
-  CommodityId?: Choice;
-  varietyId?: Choice;
-  packageId?: Choice;
-  Type?: Choice;
-  storageType?: Choice;
+  mandiId?: ChoiceValue;
+  cropYearValue?: ChoiceValue;
+  CommodityId?: ChoiceValue;
+  varietyId?: ChoiceValue;
+  packageId?: ChoiceValue;
+  Type?: ChoiceValue;
+  storageType?: ChoiceValue;
   /** The current wizard's. */
   purchaser?: number;
-  destination?: Choice;
+  destination?: ChoiceValue;
   /** The older wizard's. */
-  date?: Choice;
-  LiftingType?: Choice;
+  date?: ChoiceValue;
+  LiftingType?: ChoiceValue;
 }
 
 /** A stored record read back; anything but a JSON object counts as none. */

@@ -15,29 +15,20 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
-import {
-  CommodityRow,
-  CropYearRow,
-  MandiApiService,
-  MillerQuantityRow,
-} from '../../core/services/mandi-api.service';
+import { MandiApiService, MillerQuantityRow } from '../../core/services/mandi-api.service';
+import { CommodityRow, CropYearRow } from '../../core/services/master-rows';
 import { ChoiceOption, ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
 import { GatePassForm, LiftedBagsInput } from '../add-new-exit-gate-pass/gate-pass-form';
 import { GatePassAarthiyaComponent } from '../add-new-exit-gate-pass/gate-pass-aarthiya.component';
 import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
 import { GatePassTransportChoicesComponent } from '../add-new-exit-gate-pass/gate-pass-transport-choices.component';
 import { olderWizardKeepsBags } from '../add-new-exit-gate-pass/lifted-bags';
-import {
-  Choice,
-  STORAGE_TYPE_OPTIONS,
-  asNumber,
-  isChosen,
-  isCommodityOne,
-  liftingTypeOptions,
-} from '../add-new-exit-gate-pass/select-values';
+import { STORAGE_TYPE_OPTIONS, asNumber, isChosen, isCommodityOne, liftingTypeOptions } from '../add-new-exit-gate-pass/select-values';
+import type { ChoiceValue } from '../../core/ui/choice-select.component';
+import { OnePost } from '../../core/ui/one-post';
 import { STEP_ONE_KEY, StepOneRecord, asStepOneRecord } from '../add-new-exit-gate-pass/step-one-record';
 import { olderExitGatePassRecord, olderPassLines } from './older-exit-gate-pass-record';
 
@@ -84,7 +75,7 @@ export class AddStackPage {
   protected readonly httpclient = inject(MandiApiService);
 
   protected readonly formType = inject(ActivatedRoute).snapshot.paramMap.get('data') ?? undefined;
-  private readonly profileData = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+  private readonly profileData = storedDepartmentData(this.storage);
   protected readonly form = new GatePassForm(
     {
       freshEntry: 0,
@@ -96,11 +87,11 @@ export class AddStackPage {
   );
 
   protected readonly stepValue = signal<Step>(1);
-  protected readonly date = signal<Choice>(undefined);
+  protected readonly date = signal<ChoiceValue>(undefined);
   protected readonly time = signal<string | undefined>(undefined);
   protected readonly selectedCropYear = signal<CropYearRow | undefined>(undefined);
   protected readonly selectedCommodity = signal<CommodityRow | undefined>(undefined);
-  protected readonly MillerId = signal<Choice>(undefined);
+  protected readonly MillerId = signal<ChoiceValue>(undefined);
   protected readonly destinationData = signal<MillerQuantityRow | undefined>(undefined);
   protected readonly vehicalNo1 = signal<string | undefined>(undefined);
   protected readonly vehicalNo2 = signal<string | undefined>(undefined);
@@ -108,7 +99,8 @@ export class AddStackPage {
   protected readonly datePickerOpen = signal(false);
   protected readonly timePickerOpen = signal(false);
   /** One post at a time: a second tap while the pass is being sent does nothing. */
-  protected readonly saving = signal(false);
+  /** One save at a time: a second tap while the post is on its way does nothing. */
+  protected readonly save = new OnePost();
   private savedData: StepOneRecord | null = null;
 
   // The entry forms of `data` "2", "1" and "4".
@@ -145,10 +137,8 @@ export class AddStackPage {
   });
 
   constructor() {
-    if (!this.profileData) {
-      void this.nav.navigateRoot('/departmentloginscreen');
-      return;
-    }
+    // The route's guard opens the sign-in page instead when nobody is signed in.
+    if (!this.profileData) return;
     this.form.loadMandis(() => {
       const mandi = this.savedData?.mandiId;
       if (isChosen(mandi)) this.form.mandiId.set(mandi);
@@ -184,7 +174,7 @@ export class AddStackPage {
     this.datePickerOpen.set(false);
   }
 
-  protected onCropYearChange(value: Choice): void {
+  protected onCropYearChange(value: ChoiceValue): void {
     const f = this.form;
     f.cropYearValue.set(value);
     f.CommodityId.set('');
@@ -196,7 +186,7 @@ export class AddStackPage {
     f.loadCommodities();
   }
 
-  protected onSelectCommodity(value: Choice): void {
+  protected onSelectCommodity(value: ChoiceValue): void {
     const f = this.form;
     f.CommodityId.set(value);
     f.loadVarietiesAndPackings(value);
@@ -204,7 +194,7 @@ export class AddStackPage {
     f.Type.set(isCommodityOne(value) ? 'Direct To FCI' : 'RO');
   }
 
-  protected SelectedPackage(value: Choice): void {
+  protected SelectedPackage(value: ChoiceValue): void {
     this.form.packageId.set(value);
     this.form.selectedPackage.set(this.form.packingOf(value));
   }
@@ -245,12 +235,12 @@ export class AddStackPage {
 
   // ---- Step 2 ----
 
-  protected getCheckedData(value: Choice): void {
+  protected getCheckedData(value: ChoiceValue): void {
     this.MillerId.set(value);
     this.destinationData.set(this.form.DestinationList().find((d) => d.MillerId === asNumber(value)));
   }
 
-  protected selectArthiya(value: Choice): void {
+  protected selectArthiya(value: ChoiceValue): void {
     this.form.pickAarthiya(value);
   }
 
@@ -327,7 +317,7 @@ export class AddStackPage {
     const destination = this.destinationData();
     const cropYear = this.selectedCropYear();
     const commodity = this.selectedCommodity();
-    if (this.saving() || !this.profileData) return;
+    if (this.save.busy() || !this.profileData) return;
     if (!destination || f.gateExitPassList().length === 0 || !cropYear || !commodity) {
       void this.httpclient.showToast(NOTHING_TO_SAVE_MESSAGE);
       return;
@@ -357,10 +347,8 @@ export class AddStackPage {
       CropYearName: cropYear.CropYearName,
       CommodityName: commodity.CommodityName,
     });
-    this.saving.set(true);
-    this.httpclient.SaveExitGatePass(pass).subscribe({
+    this.save.send(() => this.httpclient.SaveExitGatePass(pass)).subscribe({
       next: (answer) => {
-        this.saving.set(false);
         if (answer?.success === true) {
           void this.httpclient.showToast(answer.message ?? '');
           void this.httpclient.showToast(OLDER_SAVED_MESSAGE);
@@ -369,7 +357,8 @@ export class AddStackPage {
           void this.httpclient.showToast(OLDER_FAILED_MESSAGE);
         }
       },
-      error: () => this.saving.set(false),
+      // The error toaster has told the user; everything typed stays for another try.
+      error: () => undefined,
     });
   }
 

@@ -1,12 +1,8 @@
 import { DepartmentData } from '../../core/auth/department-data';
-import {
-  IdValue,
-  MillerQuantityRow,
-  OlderExitGatePassLine,
-  OlderExitGatePassRecord,
-  PickedArthiya,
-} from '../../core/services/mandi-api.service';
-import { Choice, asNumber } from '../add-new-exit-gate-pass/select-values';
+import { MillerQuantityRow, OlderExitGatePassLine, OlderExitGatePassRecord, PickedArthiya } from '../../core/services/mandi-api.service';
+import { Id } from '../../core/services/master-rows';
+import { asNumber } from '../add-new-exit-gate-pass/select-values';
+import type { ChoiceValue } from '../../core/ui/choice-select.component';
 
 /** The three parts of a vehicle number; a part never typed in counts as empty. */
 export function vehicleNumber(parts: readonly (string | undefined)[]): string {
@@ -15,10 +11,10 @@ export function vehicleNumber(parts: readonly (string | undefined)[]): string {
 
 /** An I-form row as the older pass's lines read it. */
 export interface OlderLineSource {
-  PackingId: IdValue;
-  VarietyId: IdValue;
-  CommissionAgentId: IdValue;
-  IFormId: IdValue;
+  PackingId: Id;
+  VarietyId: Id;
+  CommissionAgentId: Id;
+  IFormId: Id;
   bags: string | number;
   weight: string | number;
 }
@@ -44,25 +40,25 @@ export interface OlderPassInput {
   supervisor?: string;
   selectedArthiya: PickedArthiya[];
   gatePassNo?: string;
-  contractorId: Choice;
+  contractorId: ChoiceValue;
   destination: Pick<MillerQuantityRow, 'MillerId' | 'pkPaymentId' | 'DestinationName'>;
-  transportType: Choice;
-  transportMode: Choice;
+  transportType: ChoiceValue;
+  transportMode: ChoiceValue;
   driverName?: string;
   vehicleParts: (string | undefined)[];
-  packageId: Choice;
-  varietyId: Choice;
-  CommodityId: Choice;
-  LiftingType: Choice;
-  mandiId: Choice;
-  Type: Choice;
-  cropYearValue: Choice;
+  packageId: ChoiceValue;
+  varietyId: ChoiceValue;
+  CommodityId: ChoiceValue;
+  LiftingType: ChoiceValue;
+  mandiId: ChoiceValue;
+  Type: ChoiceValue;
+  cropYearValue: ChoiceValue;
   contractorName?: string;
   CropYearName?: string;
   CommodityName?: string;
 }
 
-const given = (value: Choice): IdValue | undefined => (value === null ? undefined : value);
+const given = (value: ChoiceValue): Id | undefined => (value === null ? undefined : value);
 
 /** The pass as the main server takes it (fields never set are left out when sent). */
 export function olderExitGatePassRecord(input: OlderPassInput): OlderExitGatePassRecord {

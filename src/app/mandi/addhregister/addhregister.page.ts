@@ -23,7 +23,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, createOutline, search } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
-import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { DepartmentData } from '../../core/auth/department-data';
+import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { hasRole } from '../../core/auth/role-rules';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
@@ -33,9 +34,11 @@ import {
   HeapRegisterService,
   MarketCommitteeRow,
 } from '../../core/services/heap-register.service';
-import type { AuctionPurchaserRow, MandiRow, VarietyRow } from '../../core/services/mandi-api.service';
+import type { AuctionPurchaserRow, VarietyRow } from '../../core/services/mandi-api.service';
+import type { MandiRow } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, ChoiceValue, choiceText, choicesOf } from '../../core/ui/choice-select.component';
 import { limitLength } from '../../core/ui/limit-length';
+import { OnePost } from '../../core/ui/one-post';
 import { isFilled } from '../hregisterlist/heap-figures';
 import {
   HeapFormValue,
@@ -103,7 +106,7 @@ export class AddhregisterPage {
   private readonly alerts = inject(AlertController);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly profileData: DepartmentData | null = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+  protected readonly profileData: DepartmentData | null = storedDepartmentData(this.storage);
   protected readonly showsCommittee = hasRole(this.profileData?.RoleId, 4);
 
   /**
@@ -147,15 +150,13 @@ export class AddhregisterPage {
   protected readonly msprate = signal<number | string | null>(null);
   /** The rate last typed in the free field, offered again to the next farmer. */
   protected readonly AuctionRate = signal<number | string>(0);
-  /** A save under way: a second tap must not post the heap twice. */
-  protected readonly saving = signal(false);
+  /** One save at a time: a second tap while the post is on its way does nothing. */
+  protected readonly save = new OnePost();
 
   constructor() {
     addIcons({ arrowBack, arrowForward, createOutline, search });
-    if (!this.profileData) {
-      void this.nav.navigateRoot('/departmentloginscreen');
-      return;
-    }
+    // The route's guard opens the sign-in page instead when nobody is signed in.
+    if (!this.profileData) return;
     this.GetCommdityList();
     if (hasRole(this.profileData.RoleId, 14)) this.GetMandiList();
     else if (this.showsCommittee) this.GetmarketCommiitteeList();
@@ -510,7 +511,7 @@ export class AddhregisterPage {
   }
 
   SubmitHregister(): void {
-    if (this.saving()) return;
+    if (this.save.busy()) return;
     const form = this.HeapForm();
     const farmer = this.HeapCreateModel();
     const purchaser = this.allPurchaserList().find((p) => p.LicenseId === Number(form.AarthiId));
@@ -529,13 +530,11 @@ export class AddhregisterPage {
       this.user,
       environment.CropYearId,
     );
-    this.saving.set(true);
-    this.heaphttpclient
-      .InsertHeapRegisterData(record)
+    this.save
+      .send(() => this.heaphttpclient.InsertHeapRegisterData(record))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.saving.set(false);
           if (answer?.success) {
             void this.heaphttpclient.Toast(SAVED_MESSAGE);
             this.patch({ ActualWeight: '', AuctionRate: '' });
@@ -544,7 +543,8 @@ export class AddhregisterPage {
             void this.heaphttpclient.Toast(answer.message);
           }
         },
-        error: () => this.saving.set(false),
+        // The error toaster has told the user; the entry stays for another try.
+        error: () => undefined,
       });
   }
 }

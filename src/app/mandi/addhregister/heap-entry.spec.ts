@@ -1,5 +1,6 @@
 import type { FarmerForGatePass } from '../../core/services/heap-register.service';
-import type { AuctionPurchaserRow, MandiRow } from '../../core/services/mandi-api.service';
+import type { AuctionPurchaserRow } from '../../core/services/mandi-api.service';
+import type { MandiRow } from '../../core/services/master-rows';
 import {
   HeapFormValue,
   INCOMPLETE_MESSAGE,

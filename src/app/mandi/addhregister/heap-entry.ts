@@ -1,7 +1,8 @@
 import { hasRole } from '../../core/auth/role-rules';
 import type { DepartmentData } from '../../core/auth/department-data';
 import type { FarmerForGatePass, HeapRegisterRecord } from '../../core/services/heap-register.service';
-import type { AuctionPurchaserRow, MandiRow } from '../../core/services/mandi-api.service';
+import type { AuctionPurchaserRow } from '../../core/services/mandi-api.service';
+import type { MandiRow } from '../../core/services/master-rows';
 import { isFilled, leadingNumber, roundToHundredths, typedNumber } from '../hregisterlist/heap-figures';
 
 /** The crop year of the heap register entry (the settings record's `CropYearId`). */

@@ -20,7 +20,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, options } from 'ionicons/icons';
 
-import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { storedDepartmentData } from '../../core/auth/signed-in.guard';
+import { HAND_OVER } from '../../core/hand-over/hand-over-keys';
+import { HandOver } from '../../core/hand-over/hand-over.service';
 import { GeolocationService } from '../../core/platform/geolocation.service';
 import { StorageService } from '../../core/platform/storage.service';
 import {
@@ -28,10 +30,9 @@ import {
   LocationApiService,
   SiteLocationEntry,
 } from '../../core/services/location-api.service';
-import type { DistrictRow, IdValue } from '../../core/services/mandi-api.service';
+import type { DistrictRow, Id } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
 import { FilterbyNamePipe } from './filterby-name.pipe';
-import { LOCATION_TYPE_KEY, MILL_DETAILS_KEY } from './site-hand-over';
 import {
   LoadTrigger,
   MANDI,
@@ -77,21 +78,22 @@ type SelectValue = string | number | null | undefined;
 export class HomeFilterPage {
   private readonly httpclient = inject(LocationApiService);
   private readonly storage = inject(StorageService);
+  private readonly handOver = inject(HandOver);
   private readonly nav = inject(NavController);
   private readonly geolocation = inject(GeolocationService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly profileData = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+  protected readonly profileData = storedDepartmentData(this.storage);
   protected readonly typeChoices = siteTypesFor(this.profileData?.AgencyId).map((type) => ({
     value: type.value,
     label: type.option,
   }));
 
   protected readonly Type = signal<string>(startType(this.profileData?.AgencyId));
-  protected readonly districtId = signal<IdValue | null>(this.userDistrictId());
+  protected readonly districtId = signal<Id | null>(this.userDistrictId());
   /** The district picked in the select; none until the user picks one. */
   protected readonly chosenDistrict = signal<string | null>(null);
-  protected readonly marketCommittee = signal<IdValue | null>(null);
+  protected readonly marketCommittee = signal<Id | null>(null);
   /** 0 Pending, 1 Captured. */
   protected readonly FilteredStats = signal<0 | 1>(0);
   protected readonly selectedLoc = signal<SiteView>('pending');
@@ -115,10 +117,8 @@ export class HomeFilterPage {
 
   constructor() {
     addIcons({ arrowBack, options });
-    if (!this.profileData) {
-      void this.nav.navigateRoot('/departmentloginscreen');
-      return;
-    }
+    // The route's guard opens the sign-in page instead when nobody is signed in.
+    if (!this.profileData) return;
     this.getDistricts();
     this.getMarketCommittee(this.districtId());
     // Asked once so that the phone asks for the permission before the capture screen needs it.
@@ -189,7 +189,7 @@ export class HomeFilterPage {
       });
   }
 
-  getMarketCommittee(districtId: IdValue | null): void {
+  getMarketCommittee(districtId: Id | null): void {
     this.marketCommittee.set(null);
     this.httpclient
       .GetMarketCommitteeList({ DistrictId: districtId })
@@ -236,10 +236,9 @@ export class HomeFilterPage {
 
   /** "Get Location": hands the site whole to the capture screen. */
   submitAction(entry: SiteLocationEntry): void {
-    const json = JSON.stringify(entry);
-    this.storage.setItem(MILL_DETAILS_KEY, json);
-    this.storage.setItem(LOCATION_TYPE_KEY, this.Type());
-    void this.nav.navigateForward('/locationscreen', { queryParams: { millData: json } });
+    this.handOver.write(HAND_OVER.siteDetails, entry);
+    this.handOver.write(HAND_OVER.LocationType, this.Type());
+    void this.nav.navigateForward('/locationscreen', { queryParams: { millData: JSON.stringify(entry) } });
   }
 
   backbtn(): void {

@@ -1,5 +1,5 @@
 import { isAgencyNotOne } from '../../core/auth/role-rules';
-import type { IdValue } from '../../core/services/mandi-api.service';
+import type { Id } from '../../core/services/master-rows';
 import type { SiteListRequest, SiteLocationEntry } from '../../core/services/location-api.service';
 
 /** "1" mandi, "2" storage point, "3" miller, "4" rail head, "5" FCI storage. */
@@ -45,10 +45,10 @@ export function clearsCommittee(type: string): boolean {
 
 /** What started a list load; it decides the committee a mandi load asks for. */
 export type LoadTrigger =
-  { by: 'committee'; branchId: IdValue } | { by: 'type' } | { by: 'entry' } | { by: 'segment' };
+  { by: 'committee'; branchId: Id } | { by: 'type' } | { by: 'entry' } | { by: 'segment' };
 
 /** The committee value of a mandi load: the one just chosen, 0 after a type change, else the current one. */
-export function committeeOfLoad(trigger: LoadTrigger, marketCommittee: IdValue | null): IdValue | null {
+export function committeeOfLoad(trigger: LoadTrigger, marketCommittee: Id | null): Id | null {
   switch (trigger.by) {
     case 'committee':
       return trigger.branchId;
@@ -60,13 +60,13 @@ export function committeeOfLoad(trigger: LoadTrigger, marketCommittee: IdValue |
 }
 
 export interface SiteListInput {
-  agencyId: IdValue | null;
-  districtId: IdValue | null;
+  agencyId: Id | null;
+  districtId: Id | null;
   type: string;
   /** The committee value of the load; used only by a mandi list. */
-  committee: IdValue | null;
-  userBranchId: IdValue | null;
-  userId: IdValue | null;
+  committee: Id | null;
+  userBranchId: Id | null;
+  userId: Id | null;
 }
 
 /** The list request, field by field in the server's order. */

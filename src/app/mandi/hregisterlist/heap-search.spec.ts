@@ -1,5 +1,5 @@
 import type { AuctionRecorderDetail } from '../../core/services/heap-register.service';
-import type { MandiRow } from '../../core/services/mandi-api.service';
+import type { MandiRow } from '../../core/services/master-rows';
 import { deleteBody, heapSearchBody, localCalendarDate, mandiNameFor } from './heap-search';
 
 const PAGE = { Page: 1, PageSize: 50, SerachTerm: '', Reverse: false, SortBy: 'CreatedDate', Skip: 0, SortDir: 'desc' };

@@ -6,7 +6,7 @@ import type {
   AuctionRecorderSearch,
   DeleteGatePassRequest,
 } from '../../core/services/heap-register.service';
-import type { MandiRow } from '../../core/services/mandi-api.service';
+import type { MandiRow } from '../../core/services/master-rows';
 
 /** The crop year whose heap register the list shows. */
 export const HEAP_LIST_CROP_YEAR = 13;

@@ -19,7 +19,8 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 
-import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { DepartmentData } from '../../core/auth/department-data';
+import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { MenuPipesModule } from '../../core/menu/menu-pipes.module';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
@@ -28,7 +29,7 @@ import {
   HeapRegisterService,
   MarketCommitteeRow,
 } from '../../core/services/heap-register.service';
-import type { MandiRow } from '../../core/services/mandi-api.service';
+import type { MandiRow } from '../../core/services/master-rows';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue, choiceText } from '../../core/ui/choice-select.component';
 import { ActualWeightSubmitPage } from '../actualweightsubmit/actualweightsubmit.page';
 import { deleteBody, heapSearchBody, localCalendarDate, mandiNameFor } from './heap-search';
@@ -71,7 +72,7 @@ export class HregisterlistPage {
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly profileData: DepartmentData | null = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+  protected readonly profileData: DepartmentData | null = storedDepartmentData(this.storage);
 
   protected readonly CommdityList: readonly ChoiceOption[] = [{ value: '1', label: 'Wheat' }];
   protected readonly statusOptions: readonly ChoiceOption<number>[] = [
@@ -104,10 +105,8 @@ export class HregisterlistPage {
 
   constructor() {
     addIcons({ funnel });
-    if (!this.profileData) {
-      void this.nav.navigateRoot('/departmentloginscreen');
-      return;
-    }
+    // The route's guard opens the sign-in page instead when nobody is signed in.
+    if (!this.profileData) return;
     this.GetmarketCommiitteeList();
   }
 
@@ -256,7 +255,7 @@ export class HregisterlistPage {
     });
     void modal.onDidDismiss().then(() => {
       // After a 401 the modal has cleared the sign-in and left for the sign-in page.
-      if (this.storage.has(DEPARTMENT_DATA_KEY)) this.searchBtn('saved');
+      if (storedDepartmentData(this.storage)) this.searchBtn('saved');
     });
     await modal.present();
   }

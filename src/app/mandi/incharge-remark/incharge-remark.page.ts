@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { firstValueFrom } from 'rxjs';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,12 +17,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { withinUploadLimit } from '../../core/platform/upload-limit';
-import { DistrictRow, MandiApiService, MandiRow } from '../../core/services/mandi-api.service';
+import { MandiApiService } from '../../core/services/mandi-api.service';
+import { DistrictRow, MandiRow } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
+import { OnePost } from '../../core/ui/one-post';
+import type { ApiEnvelope } from '../../core/services/api-envelope';
 import {
   RemarkPhoto,
   buildMandiFeedbackRecord,
@@ -68,7 +72,7 @@ export class InchargeRemarkPage {
   private readonly camera = inject(CameraService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly profileData = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+  protected readonly profileData = storedDepartmentData(this.storage);
   protected readonly districtList = signal<DistrictRow[]>([]);
   protected readonly MandiList = signal<MandiRow[]>([]);
   protected readonly districtChoices = computed(() =>
@@ -80,17 +84,16 @@ export class InchargeRemarkPage {
   protected readonly date = signal<string | undefined>(undefined);
   protected readonly remarks = signal<string | undefined>(undefined);
   protected readonly datePickerOpen = signal(false);
-  protected readonly saving = signal(false);
+  /** One save at a time: a second tap while the post is on its way does nothing. */
+  protected readonly save = new OnePost();
   private readonly photo = signal<RemarkPhoto | null>(null);
   protected readonly fileName = computed(() => this.photo()?.fileName ?? NO_FILE_NAME);
   /** The photo being read; a submit waits for it, so the form never goes without a chosen photo. */
   private reading: Promise<void> | null = null;
 
   constructor() {
-    if (!this.profileData) {
-      void this.nav.navigateRoot('/departmentloginscreen');
-      return;
-    }
+    // The route's guard opens the sign-in page instead when nobody is signed in.
+    if (!this.profileData) return;
     this.GetAllDistrictsApi();
   }
 
@@ -194,14 +197,17 @@ export class InchargeRemarkPage {
 
   /** "Submit": one save at a time; a tap while one is under way does nothing. */
   async submitRemark(): Promise<void> {
-    if (this.saving() || !this.profileData) return;
+    await this.save.run(() => this.sendRemark());
+  }
+
+  private async sendRemark(): Promise<void> {
+    if (!this.profileData) return;
     const mandiId = this.mandiId();
     const mandi = findChosenMandi(this.MandiList(), mandiId);
     if (!mandi || mandiId === null) {
       void this.http.showToast(CHOOSE_MANDI_MESSAGE);
       return;
     }
-    this.saving.set(true);
     if (this.reading) await this.reading;
     const record = buildMandiFeedbackRecord({
       date: this.date(),
@@ -211,18 +217,15 @@ export class InchargeRemarkPage {
       districtId: this.districtId(),
       profile: this.profileData,
     });
-    this.http
+    let answer: ApiEnvelope<unknown> | null;
+    try {
       // Not tied to the page: a save once sent is never cut off half way.
-      .SaveMandiFeedback(mandiFeedbackForm(record, this.photo()))
-      .subscribe({
-        next: (answer) => {
-          if (answer?.message) void this.http.showToast(answer.message);
-          if (answer?.success === true) void this.openRemarkList().finally(() => this.saving.set(false));
-          else this.saving.set(false);
-        },
-        // The error toaster has told the user; the inputs stay for another try.
-        error: () => this.saving.set(false),
-      });
+      answer = await firstValueFrom(this.http.SaveMandiFeedback(mandiFeedbackForm(record, this.photo())));
+    } catch {
+      return; // the error toaster has told the user; the inputs stay for another try
+    }
+    if (answer?.message) void this.http.showToast(answer.message);
+    if (answer?.success === true) await this.openRemarkList();
   }
 
   openRemarkList(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import type { MandiRow } from '../../core/services/mandi-api.service';
+import type { MandiRow } from '../../core/services/master-rows';
 import {
   FeedbackInput,
   buildMandiFeedbackRecord,

@@ -1,11 +1,6 @@
 import type { DepartmentData } from '../../core/auth/department-data';
-import type {
-  DistrictRow,
-  IdValue,
-  MandiFeedbackListRequest,
-  MandiFeedbackRecord,
-  MandiRow,
-} from '../../core/services/mandi-api.service';
+import type { MandiFeedbackListRequest, MandiFeedbackRecord } from '../../core/services/mandi-api.service';
+import type { DistrictRow, Id, MandiRow } from '../../core/services/master-rows';
 
 /** The district whose remarks the list always asks for, whatever the user's own district. */
 export const REMARKS_DISTRICT_ID = '28';
@@ -60,8 +55,8 @@ export function buildMandiFeedbackRecord(input: FeedbackInput): MandiFeedbackRec
     MandiId: input.mandiId,
     MandiName: input.mandi.MandiName,
     DistrictId: input.districtId,
-    CreatedBy: (input.profile.ApplicationUserId ?? null) as IdValue | null,
-    AgencyId: (input.profile.AgencyId ?? null) as IdValue | null,
+    CreatedBy: (input.profile.ApplicationUserId ?? null) as Id | null,
+    AgencyId: (input.profile.AgencyId ?? null) as Id | null,
     DocumentPath: '',
     UDF1: 0,
     UDF2: '1',

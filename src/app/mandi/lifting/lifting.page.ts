@@ -11,13 +11,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
-import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { DepartmentData } from '../../core/auth/department-data';
+import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { StorageService } from '../../core/platform/storage.service';
 import { ExitGatePassRow, MandiApiService, MandiExitGatePassesRequest } from '../../core/services/mandi-api.service';
 import { ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
 import { GatePassMasters } from '../add-new-exit-gate-pass/gate-pass-masters';
 import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
-import { Choice, isChosen } from '../add-new-exit-gate-pass/select-values';
+import { isChosen } from '../add-new-exit-gate-pass/select-values';
+import type { ChoiceValue } from '../../core/ui/choice-select.component';
 
 /** The inspector's exit gate passes of a mandi, by crop year and commodity; the way into the wizard. */
 @Component({
@@ -42,9 +44,8 @@ export class LiftingPage {
   }
 
   ionViewWillEnter(): void {
-    const stored = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+    const stored = storedDepartmentData(this.storage);
     if (stored) this.profileData = stored;
-    if (!this.profileData) void this.nav.navigateRoot('/departmentloginscreen');
   }
 
   /** The filter lists are asked again on every return, the choices and rows stay. */
@@ -55,17 +56,17 @@ export class LiftingPage {
     this.filters.loadCropYears();
   }
 
-  protected pickMandi(value: Choice): void {
+  protected pickMandi(value: ChoiceValue): void {
     this.filters.mandiId.set(value);
   }
 
-  protected onCropYearChange(value: Choice): void {
+  protected onCropYearChange(value: ChoiceValue): void {
     this.filters.CommodityId.set('');
     this.filters.cropYearValue.set(value);
     this.filters.loadCommodities();
   }
 
-  protected onSelectCommodity(value: Choice): void {
+  protected onSelectCommodity(value: ChoiceValue): void {
     this.filters.CommodityId.set(value);
     this.GetMandiExitGatePasses();
   }

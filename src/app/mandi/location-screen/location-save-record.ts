@@ -1,5 +1,5 @@
 import type { LatLng } from '../../core/platform/lat-lng';
-import type { IdValue } from '../../core/services/mandi-api.service';
+import type { Id } from '../../core/services/master-rows';
 import type { LocationSaveRecord, SiteLocationEntry } from '../../core/services/location-api.service';
 
 type TableType = NonNullable<LocationSaveRecord['TableType']>;
@@ -38,7 +38,7 @@ export interface LocationSaveInput {
   address: string | null;
   /** The driving distance from the site's stored position, in metres; null without one. */
   distanceMetres: number | null;
-  createdBy: IdValue | null;
+  createdBy: Id | null;
   locationType: string | null;
 }
 

@@ -25,7 +25,10 @@ import { addIcons } from 'ionicons';
 import { arrowBack, locate } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { DepartmentData } from '../../core/auth/department-data';
+import { storedDepartmentData } from '../../core/auth/signed-in.guard';
+import { HAND_OVER } from '../../core/hand-over/hand-over-keys';
+import { HandOver } from '../../core/hand-over/hand-over.service';
 import { GeolocationService } from '../../core/platform/geolocation.service';
 import type { LatLng } from '../../core/platform/lat-lng';
 import type { MapInfoWindow, MapView } from '../../core/platform/maps.service';
@@ -33,7 +36,7 @@ import { MapsService } from '../../core/platform/maps.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { LocationApiService, SiteLocationEntry } from '../../core/services/location-api.service';
-import { LOCATION_TYPE_KEY, MILL_DETAILS_KEY } from '../home-filter/site-hand-over';
+import { OnePost } from '../../core/ui/one-post';
 import { buildLocationSaveRecord, latLongText, sitePosition } from './location-save-record';
 
 export const NO_FIX_MESSAGE = 'Please allow location permission on your device';
@@ -61,6 +64,7 @@ interface Measured {
 export class LocationScreenPage implements OnInit, OnDestroy {
   private readonly httpclient = inject(LocationApiService);
   private readonly storage = inject(StorageService);
+  private readonly handOver = inject(HandOver);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(Platform);
@@ -79,7 +83,8 @@ export class LocationScreenPage implements OnInit, OnDestroy {
   protected readonly longitude = signal<number | null>(null);
   protected readonly selected = signal<LatLng | null>(null);
   protected readonly geoAddress = signal<string | null>(null);
-  protected readonly saving = signal(false);
+  /** One save at a time: a second tap while the post is on its way does nothing. */
+  protected readonly save = new OnePost();
   protected readonly presentLocation = computed(() => {
     const lat = this.latitude();
     const lng = this.longitude();
@@ -97,13 +102,11 @@ export class LocationScreenPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.profileData = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
-    if (!this.profileData) {
-      void this.nav.navigateRoot('/departmentloginscreen');
-      return;
-    }
-    this.MillerData.set(siteRecord(this.storage.getJson<unknown>(MILL_DETAILS_KEY)));
-    this.locationType = this.storage.getItem(LOCATION_TYPE_KEY);
+    this.profileData = storedDepartmentData(this.storage);
+    // The route's guard opens the sign-in page instead when nobody is signed in.
+    if (!this.profileData) return;
+    this.MillerData.set(this.handOver.read(HAND_OVER.siteDetails));
+    this.locationType = this.handOver.read(HAND_OVER.LocationType);
     const param = this.route.snapshot.queryParamMap.get('millData');
     if (param !== null) {
       const site = siteRecord(parseJson(param));
@@ -214,7 +217,10 @@ export class LocationScreenPage implements OnInit, OnDestroy {
 
   /** "Save": one save at a time; a tap while one is under way does nothing. */
   async locationsave(): Promise<void> {
-    if (this.saving()) return;
+    await this.save.run(() => this.saveLocation());
+  }
+
+  private async saveLocation(): Promise<void> {
     const lat = this.latitude();
     const lng = this.longitude();
     if (lat === null || lng === null) {
@@ -231,9 +237,6 @@ export class LocationScreenPage implements OnInit, OnDestroy {
       void this.httpclient.Toast(NO_SITE_MESSAGE);
       return;
     }
-
-    this.saving.set(true);
-    let saved = false;
     try {
       const measured = await this.getDistanceInfo(site, chosen);
       if (measured.address) this.geoAddress.set(measured.address);
@@ -247,10 +250,9 @@ export class LocationScreenPage implements OnInit, OnDestroy {
       });
       const answer = await firstValueFrom(this.httpclient.SaveLocation(record));
       if (answer?.success === true) {
-        saved = true;
         // The phone's own fix, not the point chosen on the map.
-        this.storage.setItem('MillLocationLat', String(lat));
-        this.storage.setItem('MillLocationLong', String(lng));
+        this.handOver.write(HAND_OVER.MillLocationLat, lat);
+        this.handOver.write(HAND_OVER.MillLocationLong, lng);
         void this.httpclient.Toast('Save Successfully');
         await this.nav.navigateRoot('/homefilter');
       } else {
@@ -258,8 +260,6 @@ export class LocationScreenPage implements OnInit, OnDestroy {
       }
     } catch {
       // An HTTP failure: the error toaster has told the user, and the screen stays for another try.
-    } finally {
-      if (!saved) this.saving.set(false);
     }
   }
 

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { MandiApiService, MandiFeedbackRow } from '../../core/services/mandi-api.service';
@@ -45,14 +45,10 @@ export class RemarksListPage {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly dates = inject(DateService);
 
-  protected readonly profileData = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+  protected readonly profileData = storedDepartmentData(this.storage);
   protected readonly remarks = signal<MandiFeedbackRow[]>([]);
   protected readonly noData = signal(false);
   private loadSeq = 0;
-
-  constructor() {
-    if (!this.profileData) void this.nav.navigateRoot('/departmentloginscreen');
-  }
 
   ionViewWillEnter(): void {
     this.remarksList();

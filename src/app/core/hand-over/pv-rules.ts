@@ -1,0 +1,26 @@
+import type { MillerData } from '../services/miller-verification.service';
+
+/** The PV types: the fortnightly stock PV and the others that select a workflow. */
+export const PV_TYPES = ['PVSTOCK', 'InterAgencyPV', 'RInterAgencyPV', 'FRKPV', 'godownPv'] as const;
+
+/**
+ * The request type a PV screen sends: the mill's `AgencyAllocationPreYear` in the fortnightly
+ * stock PV, the workflow type itself in every other one.
+ */
+export function pvRequestType(type: string | null | undefined, mill: MillerData | null): string | null | undefined {
+  if (type === 'PVSTOCK') return mill?.AgencyAllocationPreYear;
+  return type;
+}
+
+/**
+ * The crop year a PV screen sends: the queue's crop year (`pvCropYear`, text) in the fortnightly
+ * stock PV, the mill's own `CropyearId` in every other one. Each comes back as its source holds it
+ * (nothing stored is null, no field on the row is undefined), for the screen's rule on absent values.
+ */
+export function pvCropYearOf(
+  type: string | null | undefined,
+  mill: MillerData | null,
+  storedPvCropYear: string | null,
+): string | number | null | undefined {
+  return type === 'PVSTOCK' ? storedPvCropYear : mill?.CropyearId;
+}
