@@ -24,6 +24,12 @@ export function num(value: unknown): number {
   return NaN;
 }
 
+/** A seeded coordinate as a number of degrees; none (or text that is not one) gives null. */
+export function coordinate(value: number | string | null | undefined): number | null {
+  const n = num(value);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** A positive whole id from a body field or segment, else null. */
 export function idOf(value: unknown): number | null {
   const n = num(value);

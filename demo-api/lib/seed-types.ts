@@ -70,8 +70,9 @@ export interface RiceMill {
   MillingCentreName: string;
   MillAddress: string;
   MobileNo: string;
-  Latitude: number;
-  Longitude: number;
+  /** The registered position: a number, its decimal text, or none for a mill not yet located. */
+  Latitude: number | string | null;
+  Longitude: number | string | null;
   MillingCapacity: number;
 }
 
@@ -504,7 +505,8 @@ export interface PvProfile {
   MillerId: number;
   RequestId: number;
   PVStatus: number;
-  TotalDocuments: number;
+  /** 0 while the PV is open; any other value (a count, some rows carry its text) once completed. */
+  TotalDocuments: number | string;
   /** 1 for the first PV of the month. */
   PendingDocument: number;
   /** The PV month. */

@@ -1,4 +1,4 @@
-import { districtName, fail, idOf, num, ok, serverTime, text } from '../lib/api';
+import { coordinate, districtName, fail, idOf, num, ok, serverTime, text } from '../lib/api';
 import { bodyRecord } from '../lib/body';
 import type { RouteModule } from '../lib/route-module';
 import type { Handler } from '../lib/router';
@@ -58,8 +58,8 @@ function sitesOf(store: Store, table: string): Site[] {
       Extra1: m.MillAddress,
       DistrictId: m.DistrictId,
       BranchId: null,
-      Latitude: m.Latitude,
-      Longitude: m.Longitude,
+      Latitude: coordinate(m.Latitude),
+      Longitude: coordinate(m.Longitude),
     }));
   }
   return store

@@ -1,4 +1,4 @@
-import { dataModel, districtName, fail, idOf, num, ok, serverTime, text, withToken } from '../lib/api';
+import { coordinate, dataModel, districtName, fail, idOf, num, ok, serverTime, text, withToken } from '../lib/api';
 import { bodyRecord, filePart } from '../lib/body';
 import type { RouteModule } from '../lib/route-module';
 import type { Handler, RequestContext, Reply } from '../lib/router';
@@ -191,8 +191,8 @@ function destinationOf(store: Store, link: DestinationLink) {
         name: mill.Mill_Name,
         city: mill.MillingCentreName,
         districtId: mill.DistrictId,
-        lat: mill.Latitude,
-        lon: mill.Longitude,
+        lat: coordinate(mill.Latitude),
+        lon: coordinate(mill.Longitude),
       }
     );
   }

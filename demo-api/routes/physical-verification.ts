@@ -57,8 +57,9 @@ export interface Site {
   DistrictId: number;
   MillingCentreName: string;
   Address: string;
-  Latitude: number;
-  Longitude: number;
+  /** As the site's record holds it: some mills carry decimal text, or no position yet. */
+  Latitude: number | string | null;
+  Longitude: number | string | null;
   AgencyId: number;
 }
 
@@ -114,6 +115,13 @@ export function pvFamily(type: string): string {
 
 export function isOpen(profile: PvProfile): boolean {
   return num(profile.TotalDocuments) === 0;
+}
+
+/** Status 0 lists the open PVs and 1 the completed ones, whatever count of documents closed them. */
+function inStatus(profile: PvProfile, status: number): boolean {
+  if (status === 0) return isOpen(profile);
+  if (status === 1) return !isOpen(profile);
+  return num(profile.TotalDocuments) === status;
 }
 
 /** Closes a PV: it leaves the pending lists and shows as completed. */
@@ -215,7 +223,7 @@ function pvList(action: (typeof PV_LIST_ACTIONS)[number]): Handler {
       rows = ctx.store
         .collection('pv-profiles')
         .filter((p) => (type ? p.RequestType === type : p.RequestType !== 'PVSTOCK'))
-        .filter((p) => !Number.isFinite(status) || num(p.TotalDocuments) === status)
+        .filter((p) => !Number.isFinite(status) || inStatus(p, status))
         .filter((p) => type !== 'PVSTOCK' || !cropYear || p.PVCropYearId === cropYear)
         .map((p) => pvRow(ctx.store, p))
         .filter(inScope);

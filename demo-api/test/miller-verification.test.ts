@@ -440,10 +440,21 @@ describe('MillerVerificationService endpoints', () => {
   it('pages the queue, each row carrying the total', async () => {
     const all = queue({ District_ID: 0, RequestType: null });
     const first = await api('POST', QUEUE, { ...all, PageSize: 5 });
-    const second = await api('POST', QUEUE, { ...all, PageSize: 5, PageIndex: 2 });
+    const second = await api('POST', QUEUE, { ...all, PageSize: 5, PageIndex: 4 });
     assert.equal(first.json.responseData.length, 5);
-    assert.equal(second.json.responseData.length, 3);
-    assert.ok([...first.json.responseData, ...second.json.responseData].every((r: Row) => r.TotalRows === 8));
+    assert.equal(second.json.responseData.length, 4);
+    assert.ok([...first.json.responseData, ...second.json.responseData].every((r: Row) => r.TotalRows === 19));
+  });
+
+  it("lists a district's twelve new-mill applications in two pages, with the mills' positions as registered", async () => {
+    const district = queue({ District_ID: 32 });
+    const first = (await api('POST', QUEUE, district)).json.responseData;
+    const second = (await api('POST', QUEUE, { ...district, PageIndex: 2 })).json.responseData;
+    assert.deepEqual([first.length, second.length, first[0].TotalRows], [10, 2, 12]);
+    const rows: Row[] = [...first, ...second];
+    const byMill = (id: number) => rows.find((r) => r.MillerId === id);
+    assert.deepEqual([byMill(822)?.Latitude, byMill(822)?.Longitude], [null, null]);
+    assert.deepEqual([byMill(823)?.Latitude, byMill(823)?.Longitude], ['30.6402', '76.4217']);
   });
 
   it("shows the officer's document decisions on the next review", async () => {

@@ -113,13 +113,14 @@ describe('PhysicalVerificationService endpoints', () => {
         verb: 'POST',
         path: STOCK_LIST,
         body: pvList({ District_ID: 0, AssignStatus: 1 }),
-        check: (j) => assert.deepEqual(ids(j.responseData.milllist, 'ProfileId'), [7005, 7008]),
+        // Completed is any count of documents but 0, also one sent as text.
+        check: (j) => assert.deepEqual(ids(j.responseData.milllist, 'ProfileId'), [7005, 7008, 7054, 7055]),
       },
       {
         verb: 'POST',
         path: PV_LIST,
         body: pvList({ RequestType: 'FRKPV', District_ID: 0 }),
-        check: (j) => assert.deepEqual(ids(j.responseData.milllist, 'MillerId'), [911, 912, 914]),
+        check: (j) => assert.deepEqual(ids(j.responseData.milllist, 'MillerId'), [911, 912, 914, 913]),
       },
       {
         verb: 'POST',

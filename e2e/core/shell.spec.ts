@@ -55,10 +55,12 @@ test.describe('route table', () => {
     expect((await control.requests()).filter((r) => r.path.includes('GetMandiesList'))).toEqual([]);
   });
 
-  test('a matrix parameter reaches the page', async ({ app }) => {
+  test('a matrix parameter reaches the page', async ({ app, control }) => {
     await app.openSignedIn('/PVAfsoVerification;type=PVSTOCK');
-    await expect(app.activePage()).toContainText('PVAfsoVerification');
-    await expect(app.activePage().locator('[data-testid=parameters]')).toContainText('type: PVSTOCK');
+    await expect(app.activePage()).toContainText('Verification List');
+    await expect
+      .poll(async () => (await control.requests('/main/api/MillerRegistrationsApi/GetPVStockMillingList')).map((r) => (r.body as { RequestType?: string }).RequestType))
+      .toEqual(['PVSTOCK']);
   });
 
   test('an address outside the table does not navigate', async ({ app, page }) => {
@@ -105,14 +107,16 @@ test.describe('side menu', () => {
     });
   }
 
-  test('an entry opens its screen and a PV entry carries its type', async ({ app, page }) => {
+  test('an entry opens its screen and a PV entry carries its type', async ({ app, page, control }) => {
     await app.openSignedIn('/home', userRecord({ RoleId: 14, AgencyId: 2 }));
     await (await app.menuEntry('Lifting')).click();
     await expect(page).toHaveURL(/\/lifting$/);
     await (await app.menuEntry('PV')).click();
     await (await app.menuEntry('Final Closer PV')).click();
     await expect(page).toHaveURL(/\/PVAfsoVerification;type=InterAgencyPV$/);
-    await expect(app.activePage().locator('[data-testid=parameters]')).toContainText('type: InterAgencyPV');
+    await expect
+      .poll(async () => (await control.requests('/main/api/MillerRegistrationsApi/GetPVMillingList')).map((r) => (r.body as { RequestType?: string }).RequestType))
+      .toEqual(['InterAgencyPV']);
     expect((await app.storage())['pvType']).toBeUndefined();
   });
 

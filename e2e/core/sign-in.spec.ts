@@ -204,7 +204,7 @@ test.describe('role home', () => {
     await signIn(app, 'inspector');
     await page.locator('app-login-selection-screen .tile', { hasText: 'FRK Supplier PV' }).click();
     await expect(page).toHaveURL(/\/PVAfsoVerification;type=FRKPV$/);
-    await expect(app.activePage().locator('[data-testid=parameters]')).toContainText('type: FRKPV');
+    await expect(app.activePage().getByPlaceholder('Search by Supplier or App No...')).toBeVisible();
     expect((await app.storage())['pvType']).toBe('FRKPV');
   });
 

@@ -66,22 +66,22 @@ export interface GodownPvRow {
   [field: string]: unknown;
 }
 
-/** The officer's position at a PV or godown location check. */
+/** The officer's position at a PV or godown location check; what the user record lacks is left out. */
 export interface PvAddressRecord {
   MillerId: Id;
   MillAddress?: string;
   Lat: number;
   Long: number;
   FinalAddress: 0 | 1;
-  Roleid: Id;
+  Roleid?: Id;
   CropYearId?: Id;
   Distance?: number | null;
   PVMonth?: string;
   PVType?: Id;
-  ConductedAgencyId: Id;
+  ConductedAgencyId?: Id | null;
   MillerAgencyId?: Id;
   Application_No: Id;
-  createdBy: string;
+  createdBy?: Id;
   requestType: string | null | undefined;
   CropyearID?: Id | null;
 }

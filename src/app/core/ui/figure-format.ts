@@ -33,3 +33,8 @@ export function groupedFigure<T>(value: T, locale?: string): T | string {
   if (isZeroFigure(value) || typeof value !== 'number') return value;
   return formatter(locale, { maximumFractionDigits: 3 }).format(value);
 }
+
+/** A number with exactly `decimals` decimals and the locale's digit grouping; 0 too ("0.00"). */
+export function fixedFigure(value: number, decimals: number, locale?: string): string {
+  return formatter(locale, { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(value);
+}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('AfsoVerification')] })
+import { twinPageRoutes } from '../../core/routing/twin-page';
+import { AfsoVerificationPage } from './afso-verification.page';
+
+@NgModule({ imports: [twinPageRoutes(AfsoVerificationPage, 'plain')] })
 export class AfsoVerificationPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('locationverification')] })
+import { twinPageRoutes } from '../../core/routing/twin-page';
+import { LocationverificationPage } from './locationverification.page';
+
+@NgModule({ imports: [twinPageRoutes(LocationverificationPage, 'plain')] })
 export class LocationverificationPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('physicalverificationdetails')] })
+import { twinPageRoutes } from '../../core/routing/twin-page';
+import { PhysicalverificationdetailsPage } from './physicalverificationdetails.page';
+
+@NgModule({ imports: [twinPageRoutes(PhysicalverificationdetailsPage, 'plain')] })
 export class PhysicalverificationdetailsPageModule {}

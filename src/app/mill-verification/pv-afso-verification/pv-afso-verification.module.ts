@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('PVAfsoVerification')] })
+import { twinPageRoutes } from '../../core/routing/twin-page';
+import { AfsoVerificationPage } from '../afso-verification/afso-verification.page';
+
+@NgModule({ imports: [twinPageRoutes(AfsoVerificationPage, 'pv')] })
 export class AfsoVerificationPageModule {}

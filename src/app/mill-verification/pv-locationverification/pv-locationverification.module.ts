@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('PVlocationverification')] })
+import { twinPageRoutes } from '../../core/routing/twin-page';
+import { LocationverificationPage } from '../locationverification/locationverification.page';
+
+@NgModule({ imports: [twinPageRoutes(LocationverificationPage, 'pv')] })
 export class LocationverificationPageModule {}
