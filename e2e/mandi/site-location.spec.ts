@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { estimateDrive } from '../../src/app/core/platform/local-route-estimate';
 import { localAddress } from '../../src/app/core/platform/local-address';
-import { type App, expect, test, userRecord } from '../support/fixtures';
+import { type App, asAndroid, expect, test, userRecord } from '../support/fixtures';
 
 const LIST = '/main/api/MillerRegistrationsMobileApi/GetMandiStorageMillerDropDownList';
 const SAVE = '/main/api/MillerRegistrationsMobileApi/verificationAddres';
@@ -43,13 +43,6 @@ async function listBodies(control: {
   requests(path: string): Promise<{ body: unknown }[]>;
 }): Promise<Body[]> {
   return (await control.requests(LIST)).map((r) => r.body as Body);
-}
-
-/** Acts as the installed Android app, so that the capture screen geocodes and draws its map. */
-async function asAndroid(page: Page, maps: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((hooks) => {
-    (window as unknown as { demoPlatform: unknown }).demoPlatform = { platform: 'android', maps: hooks };
-  }, maps);
 }
 
 async function openFilter(app: App): Promise<Locator> {

@@ -61,6 +61,23 @@ export function userRecord(fields: UserRecord = {}): UserRecord {
   };
 }
 
+/** Acts as the installed Android app, so that the screens geocode, measure and draw their maps. */
+export async function asAndroid(page: Page, maps: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((hooks) => {
+    (window as unknown as { demoPlatform: unknown }).demoPlatform = { platform: 'android', maps: hooks };
+  }, maps);
+}
+
+/** The messages of the web view's plain alert boxes, each closed as it opens. */
+export function collectDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
 /** Ways into the app that every flow needs. */
 export class App {
   constructor(readonly page: Page) {}

@@ -1,0 +1,76 @@
+import type { Locator } from '@playwright/test';
+
+import type { ControlClient } from '../../demo-api/control-client';
+import { type App, userRecord } from '../support/fixtures';
+
+export const QUEUE = '/main/api/MillerRegistrationsApi/MillerAllotmentSubmissionDetails';
+export const STOCK_LIST = '/main/api/MillerRegistrationsApi/GetPVStockMillingList';
+export const PV_LIST = '/main/api/MillerRegistrationsApi/GetPVMillingList';
+export const SAVE_PV_ADDRESS = '/main/api/MillerRegistrationsMobileApi/SavePVAddress';
+export const MILLING_CENTRES = '/main/CommonMasterDataAPI/GetMillerCenter';
+
+/** An inspector (agency 2) of district 32, which holds twelve pending new-mill applications. */
+export const SARHIND_INSPECTOR = userRecord({ DistrictId: 32, CropYearId: 13 });
+/** The same inspector in district 31, with a verified application on each plain workflow. */
+export const RANJITGARH_INSPECTOR = userRecord({ DistrictId: 31, CropYearId: 13 });
+
+export type Body = Record<string, unknown>;
+
+export async function bodies(control: ControlClient, path: string): Promise<Body[]> {
+  return (await control.requests(path)).map((r) => r.body as Body);
+}
+
+export const cards = (app: App): Locator => app.activePage().locator('[data-testid=mill-card]');
+export const card = (app: App, name: string): Locator => cards(app).filter({ hasText: name });
+export const tab = (app: App, label: string): Locator =>
+  app.activePage().locator('ion-segment-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+
+/** Scrolls the queue to its end, where the infinite scroll asks for the next page. */
+export async function scrollToEnd(app: App): Promise<void> {
+  await app
+    .activePage()
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+/** A position due north of a point, this many metres away by the haversine rule (radius 6371 km). */
+export function northOf(point: { lat: number; lng: number }, meters: number): { latitude: number; longitude: number } {
+  return { latitude: point.lat + ((meters / 6371e3) * 180) / Math.PI, longitude: point.lng };
+}
+
+/** Seeded mills of district 32 as the queues list them. */
+export const FATEHGARH = { lat: 30.6221, lng: 76.3912 };
+export const BASSI_PATHANA = { lat: 30.6402, lng: 76.4217 };
+
+/** A row of the new-mill queue as the server lists it. */
+export function queueRow(fields: Body): Body {
+  return {
+    RequestId: 5021,
+    RequestType: 'NewRiceMill',
+    AssignStatus: 2,
+    MillerId: 821,
+    Mill_Name: 'Fatehgarh Sahib Rice Mills',
+    MillerName: 'Gurdeep Singh Cheema',
+    Application_No: 'NVM/2025/00601',
+    MillingCentreName: 'Sarhind Kalan',
+    DistrictName: 'Sarhind Kalan',
+    Latitude: FATEHGARH.lat,
+    Longitude: FATEHGARH.lng,
+    verifydate: null,
+    TotalRows: 12,
+    ...fields,
+  };
+}
+
+/** Opens a screen signed in, with hand-over keys stored as an earlier screen would have (records as JSON). */
+export async function openWithHandOver(
+  app: App,
+  path: string,
+  user: Body,
+  keys: Record<string, string | Body>,
+): Promise<void> {
+  const stored = Object.fromEntries(
+    Object.entries(keys).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+  );
+  await app.openWithStorage(path, { DepartmentData: JSON.stringify(user), auth_token: String(user['AuthToken']), ...stored });
+}
