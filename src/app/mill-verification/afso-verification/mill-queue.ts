@@ -21,9 +21,9 @@ const PENDING = 2;
 const VERIFIED = 3;
 const NEXT_PAGE_DELAY_MS = 500;
 
-/** The infinite scroll's event, as far as the queue uses it. */
-export interface InfiniteScrollEvent {
-  target: { complete(): Promise<void> };
+/** The infinite scroll, as far as the queue uses it: it waits until told its load is done. */
+interface InfiniteScroll {
+  complete(): Promise<void>;
 }
 
 /**
@@ -75,7 +75,7 @@ export class MillQueue implements VerificationQueue {
   private pageIndex = 1;
   private totalList = 0;
   private readonly loads = new LatestLoad();
-  private nextPage: { timer: ReturnType<typeof setTimeout>; event: InfiniteScrollEvent } | null = null;
+  private nextPage: { timer: ReturnType<typeof setTimeout>; scroll: InfiniteScroll } | null = null;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.dropNextPage());
@@ -104,16 +104,17 @@ export class MillQueue implements VerificationQueue {
   }
 
   /** The infinite scroll reached the end: the next page, half a second later. */
-  loadData(event: InfiniteScrollEvent): void {
+  loadData(event: Event): void {
+    const scroll = event.target as unknown as InfiniteScroll;
     this.dropNextPage();
     const timer = setTimeout(() => {
       this.nextPage = null;
-      void event.target.complete();
+      void scroll.complete();
       this.pageIndex++;
       this.getMillerList(this.tab(), this.pageIndex);
       if (this.millListobj().length >= this.totalList) this.scrollOn.set(false);
     }, NEXT_PAGE_DELAY_MS);
-    this.nextPage = { timer, event };
+    this.nextPage = { timer, scroll };
   }
 
   /** Hands the mill on to the location check, with the type in force (empty when none). */
@@ -157,7 +158,7 @@ export class MillQueue implements VerificationQueue {
   private dropNextPage(): void {
     if (!this.nextPage) return;
     clearTimeout(this.nextPage.timer);
-    void this.nextPage.event.target.complete();
+    void this.nextPage.scroll.complete();
     this.nextPage = null;
   }
 
