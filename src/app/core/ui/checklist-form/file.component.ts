@@ -12,22 +12,21 @@ export type ChecklistUpload = (files: File[]) => void;
 @Component({
   selector: 'file',
   template: `
+    <p class="label">{{ field().label }}</p>
     @if (picture(); as source) {
       <div class="picture"><img [src]="source" [alt]="field().label" /></div>
     } @else {
-      <div class="drop-zone" [attr.aria-label]="field().label" role="group">
-        <span>Drag a file here or</span>
-        <button type="button" class="browse" (click)="browse()">browse</button>
-        <span>to upload.</span>
-      </div>
+      <p class="drop-zone">Drag a file here or <button type="button" class="browse" (click)="browse()">browse</button> to upload.</p>
     }
   `,
   styles: `
+    .label {
+      margin: 0 0 6px;
+      font-weight: 600;
+    }
     .drop-zone {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 4px;
-      justify-content: center;
+      margin: 0;
+      text-align: center;
       padding: 20px 12px;
       border: 2px dashed #b9c4dc;
       border-radius: 10px;
