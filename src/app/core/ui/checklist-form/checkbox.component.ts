@@ -31,6 +31,7 @@ import { controlOf } from './checklist-form';
       border: none;
     }
     legend {
+      padding: 0;
       margin-bottom: 6px;
       font-weight: 600;
     }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,6 +32,7 @@ import { asksForRemarks, isAdditionalLandRow, remarksToSave, withSuggestion } fr
   templateUrl: './dropdown.component.html',
   styleUrl: './dropdown.component.scss',
   imports: [
+    NgTemplateOutlet,
     IonButton,
     IonButtons,
     IonIcon,
