@@ -103,14 +103,6 @@ export const card = (app: App, label: string): Locator => cards(app).filter({ ha
 /** The remarks dialog on screen. */
 export const remarksDialog = (app: App): Locator => app.page.locator('ion-modal.show-modal');
 
-/** Taps the backdrop of the spinner that a running request shows, as an officer may, to reach the screen. */
-export async function tapAwaySpinner(app: App): Promise<void> {
-  const spinner = app.page.locator('ion-loading');
-  await expect(spinner).toBeVisible();
-  await spinner.locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
-  await expect(spinner).toHaveCount(0);
-}
-
 export interface Answer {
   masterId: number;
   value: number;

@@ -13,7 +13,6 @@ import {
   openStep,
   remarksDialog,
   savedAnswers,
-  tapAwaySpinner,
 } from './checklist-steps';
 
 const ROW_3 = 'Is the covered godown available as declared?';
@@ -193,13 +192,12 @@ test('a form with a text row and a checkbox row goes once every Yes/No question 
 });
 
 test('a submit before the questions have arrived is refused, and a failed load offers to load again', async ({ app, control }) => {
-  await control.script({ method: 'GET', path: CHECKLIST, delayMs: 6000 });
+  // The spinner of the request closes by itself after 3.5 s; the questions are still on their way.
+  await control.script({ method: 'GET', path: CHECKLIST, delayMs: 20_000 });
   await openChecklist(app);
-  await tapAwaySpinner(app);
   await expect(app.activePage()).toContainText('Loading verification parameters...');
   await app.activePage().getByRole('button', { name: 'Submit Checklist' }).click();
   await app.expectToast('Please wait: the checklist is still loading');
-  await expect(cards(app)).toHaveCount(25);
   await expectNoSave(control);
 
   await control.script(
@@ -235,12 +233,12 @@ test('a refused save keeps the answers, and a second tap while a save runs posts
   await expect(card(app, 'Question 1 of')).toContainText('Verified (Yes)');
   expect((await app.storage())['selectedDocument']).toBeUndefined();
 
-  await control.script({ method: 'POST', path: SAVE_CHECKLIST, delayMs: 3000 });
+  // The save outlasts its spinner (3.5 s), so the button can be tapped again while it runs.
+  await control.script({ method: 'POST', path: SAVE_CHECKLIST, delayMs: 8000 });
   await submit.click();
-  await tapAwaySpinner(app);
   await expect(submit).toHaveAttribute('aria-busy', 'true');
   await submit.click({ force: true });
-  await expect(app.page).toHaveURL(/\/documentupload-screen$/);
+  await expect(app.page).toHaveURL(/\/documentupload-screen$/, { timeout: 15_000 });
   expect(await savedAnswers(control)).toHaveLength(2);
 });
 

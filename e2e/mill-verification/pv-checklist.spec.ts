@@ -14,7 +14,6 @@ import {
   openStep,
   remarksDialog,
   savedAnswers,
-  tapAwaySpinner,
 } from './checklist-steps';
 
 const LAND_NOTE = 'If yes, additional land has been secured by a boundary wall/covered';
@@ -92,12 +91,12 @@ test('the fortnightly PV sends the mill request and its agency type; its text an
   await card(app, 'Records checked during the PV').locator('ion-checkbox', { hasText: 'Gunny bag register' }).click();
   await answerAllYes(app);
 
-  await control.script({ method: 'POST', path: SAVE_CHECKLIST, delayMs: 3000 });
+  // The save outlasts its spinner (3.5 s), so the button can be tapped again while it runs.
+  await control.script({ method: 'POST', path: SAVE_CHECKLIST, delayMs: 8000 });
   await continueButton(app).click();
-  await tapAwaySpinner(app);
   await expect(continueButton(app)).toHaveAttribute('aria-busy', 'true');
   await continueButton(app).click({ force: true });
-  await expect(app.page).toHaveURL(/\/PVdocumentupload-screen;type=PVSTOCK$/);
+  await expect(app.page).toHaveURL(/\/PVdocumentupload-screen;type=PVSTOCK$/, { timeout: 15_000 });
 
   const saves = await savedAnswers(control);
   expect(saves).toHaveLength(1);
