@@ -16,6 +16,19 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The checklist form builder's components are named after the field kinds they draw ("textbox", "dropdown", ...).
+    files: [
+      'src/app/core/ui/checklist-form/dynamic-form-builder.component.ts',
+      'src/app/core/ui/checklist-form/field-builder.component.ts',
+      'src/app/core/ui/checklist-form/textbox.component.ts',
+      'src/app/core/ui/checklist-form/dropdown.component.ts',
+      'src/app/core/ui/checklist-form/checkbox.component.ts',
+      'src/app/core/ui/checklist-form/radio.component.ts',
+      'src/app/core/ui/checklist-form/file.component.ts',
+    ],
+    rules: { '@angular-eslint/component-selector': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -435,7 +435,11 @@ export interface RejectionReason {
   Reason: string;
 }
 
-/** A checklist question; `fromtype` "FV" (plain), "PVSTOCK" or "FRKPV". Rows 18 and 19 have rules of their own. */
+/**
+ * A checklist question; `fromtype` "FV" (plain), "PVSTOCK" or "FRKPV". Rows 18 and 19 have rules of
+ * their own. Most are Yes/No questions (`type` "dropdown"); "FV" and "PVSTOCK" also hold rows of the
+ * other kinds ("text", "checkbox", "radio", "file", and one "date" that the app has no field for).
+ */
 export interface ChecklistFieldSeed {
   id: number;
   name: string;

@@ -157,7 +157,12 @@ describe('MillerVerificationService endpoints', () => {
           const fv = rows.filter((r) => r.fromtype === 'FV');
           assert.ok(fv.some((r) => r.id === 18) && fv.some((r) => r.id === 19 && r.required === 'Yes'));
           assert.ok(fv.filter((r) => r.required === 'Yes' && r.id !== 19).length >= 3);
-          assert.ok(rows.every((r) => r.type === 'dropdown' && r.name && r.label));
+          assert.ok(rows.every((r) => r.name && r.label));
+          assert.deepEqual(
+            [...new Set(fv.map((r) => (r.type === 'text' && r.multiline ? 'text (multi-line)' : r.type)))],
+            ['dropdown', 'text', 'text (multi-line)', 'checkbox', 'radio', 'file', 'date'],
+          );
+          assert.ok(rows.filter((r) => r.type === 'checkbox').every((r) => r.options.length > 0));
         },
       },
       {

@@ -87,7 +87,7 @@ export interface ChecklistField {
 export interface ChecklistAnswer {
   masterId: Id;
   Type?: string | null;
-  createdBy?: string;
+  createdBy?: Id;
   millerId?: Id;
   Name: string;
   value: number;

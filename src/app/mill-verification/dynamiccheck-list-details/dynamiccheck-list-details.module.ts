@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('dynamiccheck-list-details')] })
+import { twinPageRoutes } from '../../core/routing/twin-page';
+import { DynamiccheckListDetailsPage } from './dynamiccheck-list-details.page';
+
+@NgModule({ imports: [twinPageRoutes(DynamiccheckListDetailsPage, 'plain')] })
 export class DynamiccheckListDetailsPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('PValotmentchecklist')] })
+import { twinPageRoutes } from '../../core/routing/twin-page';
+import { AlotmentchecklistPage } from '../alotmentchecklist/alotmentchecklist.page';
+
+@NgModule({ imports: [twinPageRoutes(AlotmentchecklistPage, 'pv')] })
 export class AlotmentchecklistPageModule {}
