@@ -242,12 +242,12 @@ test('a refused save keeps the answers, and a second tap while a save runs posts
   expect(await savedAnswers(control)).toHaveLength(2);
 });
 
-test('Back in the footer opens the verification queue, and so does the title bar with nothing to go back to', async ({ app, page }) => {
-  await openChecklist(app);
+test('Back in the footer opens the verification queue with its stored type, and so does the title bar with nothing to go back to', async ({ app, page }) => {
+  await openStep(app, '/alotmentchecklist', { millDetails: PLAIN_MILL, pageType: 'PaddyAllotment' });
   await app.activePage().getByRole('button', { name: 'Back', exact: true }).last().click();
-  await expect(page).toHaveURL(/\/AfsoVerification$/);
+  await expect(page).toHaveURL(/\/AfsoVerification;type=PaddyAllotment$/);
 
-  await openChecklist(app);
+  await openStep(app, '/alotmentchecklist', { millDetails: PLAIN_MILL, pageType: 'NewRiceMill' });
   await app.activePage().locator('ion-back-button').click();
-  await expect(page).toHaveURL(/\/AfsoVerification$/);
+  await expect(page).toHaveURL(/\/AfsoVerification;type=NewRiceMill$/);
 });

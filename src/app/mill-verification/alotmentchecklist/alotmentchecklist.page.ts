@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,6 +36,7 @@ import {
   DynamicFormBuilderComponent,
 } from '../../core/ui/checklist-form/dynamic-form-builder.component';
 import { OnePost } from '../../core/ui/one-post';
+import { injectQueueReturn } from '../shared/queue-return';
 import { CHECKLIST_PAGES } from './checklist-pages';
 
 export const UNANSWERED_MESSAGE = 'Please verify All the Details';
@@ -85,7 +86,7 @@ export class AlotmentchecklistPage {
   private readonly storage = inject(StorageService);
   private readonly handOver = inject(HandOver);
   private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
+  private readonly queueReturn = injectQueueReturn();
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly variant = injectVariant(CHECKLIST_PAGES)();
@@ -99,7 +100,7 @@ export class AlotmentchecklistPage {
   protected readonly loadState = signal<LoadState>({ kind: 'loading' });
   protected readonly save = new OnePost();
   protected readonly tiles = TILES;
-  protected readonly queueHref = this.router.serializeUrl(this.router.createUrlTree(this.variant.queue(this.type)));
+  protected readonly queueHref = this.queueReturn.url();
 
   constructor() {
     addIcons({ checkmarkDoneCircle, closeOutline });
@@ -184,8 +185,8 @@ export class AlotmentchecklistPage {
     return null;
   }
 
-  /** The footer's "Back": the verification queue. */
+  /** The footer's "Back": the verification queue, with its type. */
   protected back(): void {
-    void this.nav.navigateBack(this.variant.queue(this.type));
+    void this.queueReturn.go();
   }
 }

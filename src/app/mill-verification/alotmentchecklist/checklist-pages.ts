@@ -39,8 +39,6 @@ export interface ChecklistPage {
   context(common: AnswerContext, type: string | null, mill: MillerData | null): AnswerContext;
   /** Where an accepted save leads. */
   next(type: string | null): unknown[];
-  /** Where the title bar's back button leads when there is no screen to go back to. */
-  queue(type: string | null): unknown[];
 }
 
 const withType = (path: string, type: string | null): unknown[] => (type ? [path, { type }] : [path]);
@@ -56,7 +54,6 @@ function plainChecklist(): ChecklistPage {
     toast: (message) => service.Toast(message),
     context: (common) => common,
     next: () => ['/documentupload-screen'],
-    queue: () => ['/AfsoVerification'],
   };
 }
 
@@ -82,7 +79,6 @@ function pvChecklist(): ChecklistPage {
       ProfileId: profileId,
     }),
     next: (type) => withType('/PVdocumentupload-screen', type),
-    queue: (type) => withType('/PVAfsoVerification', type),
   };
 }
 
