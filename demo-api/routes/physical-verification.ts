@@ -57,8 +57,8 @@ export interface Site {
   DistrictId: number;
   MillingCentreName: string;
   Address: string;
-  Latitude: number;
-  Longitude: number;
+  Latitude: number | null;
+  Longitude: number | null;
   AgencyId: number;
 }
 
