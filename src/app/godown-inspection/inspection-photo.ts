@@ -13,7 +13,7 @@ const two = (n: number): string => String(n).padStart(2, '0');
 /**
  * The photo's file name: "Document", the local weekday, "_" and the month's first letter
  * ("Mon_J"), then the local time to the second and a random tag, so that two photos never share
- * a name, and ".JPEG" (DocumentMon_J_20240115093005_k3f9.JPEG).
+ * a name, and ".JPEG" (DocumentMon_J_20240115093005_k3f9x2.JPEG).
  */
 export function inspectionDocumentName(now: Date, tag: string): string {
   const day = `${WEEKDAYS[now.getDay()]}_${MONTHS[now.getMonth()][0]}`;
@@ -23,7 +23,9 @@ export function inspectionDocumentName(now: Date, tag: string): string {
   return `Document${day}_${time}_${tag}.JPEG`;
 }
 
-/** Four random letters or digits for a file name. */
-export function randomTag(random: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b)): string {
-  return [...random(new Uint8Array(4))].map((b) => (b % 36).toString(36)).join('');
+/** Six random letters or digits for a file name. */
+export function randomTag(
+  random: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b),
+): string {
+  return [...random(new Uint8Array(6))].map((b) => (b % 36).toString(36)).join('');
 }

@@ -26,12 +26,18 @@ export function chosenValues(value: unknown): unknown[] {
 export function withEmptyAnswers(rows: unknown): InspectionQuestion[] {
   if (!Array.isArray(rows)) return [];
   return rows
-    .filter((row): row is InspectionQuestion => row !== null && typeof row === 'object' && !Array.isArray(row))
+    .filter(
+      (row): row is InspectionQuestion => row !== null && typeof row === 'object' && !Array.isArray(row),
+    )
     .map((row) => ({ ...row, value: '' }));
 }
 
 /** The list with the answer of the row at `index` replaced. */
-export function withAnswer(rows: readonly InspectionQuestion[], index: number, value: unknown): InspectionQuestion[] {
+export function withAnswer(
+  rows: readonly InspectionQuestion[],
+  index: number,
+  value: unknown,
+): InspectionQuestion[] {
   return rows.map((row, i) => (i === index ? { ...row, value } : row));
 }
 
@@ -70,8 +76,10 @@ export function applyRemarksRule(rows: readonly InspectionQuestion[], index: num
   const wants = question.RemarksRequiredValue;
   const answer = question.value;
   const asks = (wants === 'Yes' && sameAnswer(answer, '1')) || (wants === 'No' && sameAnswer(answer, '0'));
-  const declines = (wants === 'Yes' && sameAnswer(answer, '0')) || (wants === 'No' && sameAnswer(answer, '1'));
-  if (asks && !exists) return [...rows.slice(0, index + 1), insertedRow(name, 'text'), ...rows.slice(index + 1)];
+  const declines =
+    (wants === 'Yes' && sameAnswer(answer, '0')) || (wants === 'No' && sameAnswer(answer, '1'));
+  if (asks && !exists)
+    return [...rows.slice(0, index + 1), insertedRow(name, 'text'), ...rows.slice(index + 1)];
   if (declines && exists) return rows.filter((row) => row.name !== name);
   return [...rows];
 }

@@ -1,6 +1,9 @@
 import type { DepartmentData } from '../../core/auth/department-data';
 import type { Id } from '../../core/services/master-rows';
-import type { PvListRequest, WarehouseInspectionRow } from '../../core/services/physical-verification.service';
+import type {
+  PvListRequest,
+  WarehouseInspectionRow,
+} from '../../core/services/physical-verification.service';
 import type { FacilityInspectionRow } from '../inspection-rows';
 
 /** What the list shows: the inspector's health inspections, or the facilities of one kind. */

@@ -55,7 +55,13 @@ export interface HealthAnswers {
 }
 
 /** Questions whose answer adds rows of their own rules rather than remarks. */
-const OWN_RULE_QUESTIONS = new Set([BIRD_QUESTION, MONKEY_QUESTION, RAT_QUESTION, INFESTATION_QUESTION, CATEGORY_QUESTION]);
+const OWN_RULE_QUESTIONS = new Set([
+  BIRD_QUESTION,
+  MONKEY_QUESTION,
+  RAT_QUESTION,
+  INFESTATION_QUESTION,
+  CATEGORY_QUESTION,
+]);
 
 /**
  * The health step's rules after the answer of the row at `index` changed, in their fixed order:
@@ -128,7 +134,8 @@ function withQuantityRows(
 ): InspectionQuestion[] {
   const list = withoutRows(rows, [...byValue.values()]);
   for (const value of chosenValues(question.value)) {
-    const name = typeof value === 'string' || typeof value === 'number' ? byValue.get(String(value)) : undefined;
+    const name =
+      typeof value === 'string' || typeof value === 'number' ? byValue.get(String(value)) : undefined;
     if (name === undefined || list.some((row) => row.name === name)) continue;
     list.splice(list.indexOf(question) + 1, 0, insertedRow(name, 'number'));
   }

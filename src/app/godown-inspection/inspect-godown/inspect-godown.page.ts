@@ -1,5 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -196,7 +204,10 @@ export class InspectGodownPage {
   }
 
   protected onDropDownSelect(index: number, value: unknown): void {
-    const next = afterHealthAnswer({ rows: withAnswer(this.healthInfo(), index, value), flags: this.trouble() }, index);
+    const next = afterHealthAnswer(
+      { rows: withAnswer(this.healthInfo(), index, value), flags: this.trouble() },
+      index,
+    );
     this.healthInfo.set(next.rows);
     this.trouble.set(next.flags);
   }
@@ -272,17 +283,22 @@ export class InspectGodownPage {
    * Posts one step, unless a post is on its way. Not tied to the page: a save once sent is never
    * cut off half way. A refusal shows the server's message and the step stays as it is.
    */
-  private post<T>(request: Observable<ApiEnvelope<T>>, saved: (outcome: Extract<Outcome<T>, { ok: true }>) => void): void {
-    this.saving.send(() => request).subscribe({
-      next: (answer) => {
-        const outcome = outcomeOf(answer);
-        if (outcome.ok) saved(outcome);
-        else void this.apiService.showToast(outcome.message ?? NOT_SAVED_MESSAGE);
-      },
-      error: (error: unknown) => {
-        // After the error toaster's own toast, what failed.
-        if (error instanceof HttpErrorResponse) void this.apiService.showLongToast(error.message);
-      },
-    });
+  private post<T>(
+    request: Observable<ApiEnvelope<T>>,
+    saved: (outcome: Extract<Outcome<T>, { ok: true }>) => void,
+  ): void {
+    this.saving
+      .send(() => request)
+      .subscribe({
+        next: (answer) => {
+          const outcome = outcomeOf(answer);
+          if (outcome.ok) saved(outcome);
+          else void this.apiService.showToast(outcome.message ?? NOT_SAVED_MESSAGE);
+        },
+        error: (error: unknown) => {
+          // After the error toaster's own toast, what failed.
+          if (error instanceof HttpErrorResponse) void this.apiService.showLongToast(error.message);
+        },
+      });
   }
 }

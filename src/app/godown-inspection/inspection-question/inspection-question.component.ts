@@ -26,6 +26,8 @@ export const YES_NO: readonly ChoiceOption[] = [
   templateUrl: './inspection-question.component.html',
   styleUrl: './inspection-question.component.scss',
   imports: [ChoiceSelectComponent, IonSelect, IonSelectOption, IonItem, IonInput, IonModal, IonDatetime],
+  // The question it draws, for a reader of the page (and its tests) to find it by.
+  host: { '[attr.data-question]': 'question().name' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InspectionQuestionComponent {
