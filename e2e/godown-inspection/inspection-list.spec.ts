@@ -153,7 +153,7 @@ test.describe('facilities to inspect', () => {
     }) => {
       await app.openSignedIn(`/godown-inspect-list;type=${type}`, INSPECTOR);
       await expect(app.activePage().locator('ion-title')).toHaveText(title);
-      const facilities = app.activePage().locator('[data-testid=facility-card]');
+      const facilities = app.activePage().locator('[data-testid=inspection-card]');
       await expect(facilities).toHaveCount(names.length);
       for (const [i, name] of names.entries())
         await expect(facilities.nth(i)).toContainText(`Mill Name :${name}`);
@@ -197,6 +197,6 @@ test.describe('facilities to inspect', () => {
     await control.script({ path: API.facilities, body: { success: false, message: '', responseData: null } });
     await app.openSignedIn('/godown-inspect-list;type=frk', INSPECTOR);
     await app.expectToast('No data found.');
-    await expect(app.activePage().locator('[data-testid=facility-card]')).toHaveCount(0);
+    await expect(app.activePage().locator('[data-testid=inspection-card]')).toHaveCount(0);
   });
 });

@@ -10,6 +10,9 @@ export interface FacilityInspectionRow extends MillerData {
   PVMobStatus?: Id;
 }
 
+/** A caption and its value, as a card or a step shows them. */
+export type Fact = readonly [caption: string, value: unknown];
+
 /** The list row handed on as JSON text in the matrix parameter `data`; text that holds no record gives null. */
 export function handedRow<T extends object>(text: string | null): T | null {
   if (text === null) return null;

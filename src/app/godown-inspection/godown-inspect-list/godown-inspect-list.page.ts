@@ -29,13 +29,14 @@ import {
 import { OnePost } from '../../core/ui/one-post';
 import type { FacilityInspectionRow } from '../inspection-rows';
 import {
+  ListCard,
   SplitRows,
+  facilityCard,
   facilityListQuery,
   facilityRows,
-  isDeletable,
-  isDone,
   listKindOf,
   splitByDone,
+  warehouseCard,
 } from './inspection-list';
 
 export const NO_DATA_MESSAGE = 'No data found.';
@@ -93,11 +94,13 @@ export class GodownInspectListPage {
     return segment === 'total' ? lists.all : segment === 'completed' ? lists.completed : lists.pending;
   });
   protected readonly commonList = signal<FacilityInspectionRow[]>([]);
+  protected readonly cards = computed<ListCard[]>(() =>
+    this.kind.mode === 'health'
+      ? this.warehouseInspectList().map(warehouseCard)
+      : this.commonList().map(facilityCard),
+  );
   /** One deletion at a time. */
   protected readonly deleting = new OnePost();
-
-  protected readonly isDone = isDone;
-  protected readonly isDeletable = isDeletable;
 
   constructor() {
     addIcons({ arrowBack });
@@ -150,7 +153,7 @@ export class GodownInspectListPage {
   }
 
   /** Asks first; the inspection goes only when the server says it went. */
-  async deleteEntry(row: WarehouseInspectionRow): Promise<void> {
+  async deleteEntry(row: WarehouseInspectionRow | FacilityInspectionRow): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Delete',
       message: DELETE_QUESTION,
@@ -162,7 +165,7 @@ export class GodownInspectListPage {
     await alert.present();
   }
 
-  private deleteConfirmed(row: WarehouseInspectionRow): void {
+  private deleteConfirmed(row: WarehouseInspectionRow | FacilityInspectionRow): void {
     this.deleting
       .send(() => this.httpclient.deleteWarehouse(row.ProfileId))
       .pipe(takeUntilDestroyed(this.destroyRef))

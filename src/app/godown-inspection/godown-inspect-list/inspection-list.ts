@@ -4,7 +4,7 @@ import type {
   PvListRequest,
   WarehouseInspectionRow,
 } from '../../core/services/physical-verification.service';
-import type { FacilityInspectionRow } from '../inspection-rows';
+import type { FacilityInspectionRow, Fact } from '../inspection-rows';
 
 /** What the list shows: the inspector's health inspections, or the facilities of one kind. */
 export type ListMode = 'health' | 'facility';
@@ -87,4 +87,40 @@ export function facilityRows(rows: unknown): FacilityInspectionRow[] {
   return Array.isArray(rows)
     ? rows.filter((row): row is FacilityInspectionRow => row !== null && typeof row === 'object')
     : [];
+}
+
+/** One card of the list: what it shows, and which of its buttons it offers. */
+export interface ListCard {
+  row: WarehouseInspectionRow | FacilityInspectionRow;
+  facts: readonly Fact[];
+  canDelete: boolean;
+  canStart: boolean;
+}
+
+export function warehouseCard(row: WarehouseInspectionRow): ListCard {
+  return {
+    row,
+    facts: [
+      ['District Manager Name :', row.DistrictMsnagerName],
+      ['Warehouse Name :', row.WarehouseName],
+      ['WareHouse Address :', row.WareHouseAddress],
+      ['WareHouse Number :', row.WarehouseMasterId],
+    ],
+    canDelete: isDeletable(row),
+    canStart: !isDone(row),
+  };
+}
+
+/** Every facility can be started; none deleted. */
+export function facilityCard(row: FacilityInspectionRow): ListCard {
+  return {
+    row,
+    facts: [
+      ['Mill Name :', row.Mill_Name],
+      ['Mill Address :', row.Address],
+      ['Application Number :', row.Application_No],
+    ],
+    canDelete: false,
+    canStart: true,
+  };
 }

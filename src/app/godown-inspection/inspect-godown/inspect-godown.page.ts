@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
@@ -43,7 +44,7 @@ import {
   withEmptyAnswers,
 } from '../inspection-questions';
 import { inspectionDocumentName, inspectionPhotoRequest, randomTag } from '../inspection-photo';
-import { handedRow } from '../inspection-rows';
+import { Fact, handedRow } from '../inspection-rows';
 import { SiteDistance } from '../site-distance';
 import { NO_TROUBLE, TroubleFlags, afterHealthAnswer } from './health-rules';
 import {
@@ -85,6 +86,7 @@ type Forward = '1' | '0';
     IonTitle,
     IonContent,
     IonItem,
+    NgTemplateOutlet,
     ChoiceSelectComponent,
     InspectionQuestionComponent,
   ],
@@ -114,6 +116,21 @@ export class InspectGodownPage {
   protected readonly healthInfo = signal<InspectionQuestion[]>([]);
   private readonly trouble = signal<TroubleFlags>(NO_TROUBLE);
   protected readonly measured = signal<Measured>({ phone: null, meters: null });
+  /** The warehouse's particulars and the distance, two to a row; " m" alone until the distance is known. */
+  protected readonly basicFacts = computed<readonly Fact[]>(() => {
+    const row = this.savedData;
+    if (!row) return [];
+    return [
+      ['Name of the Storage Complex (Godown/ Plinth)', row.WarehouseName],
+      ['Name of District Manager', row.DistrictMsnagerName],
+      ['Name of In-charge', row.InchargeName],
+      ['Mobile Number of In-Charge', row.InchargeMobile],
+      ['Capacity', row.TotalCapcity],
+      ['Lat', row.Latitude],
+      ['Long', row.Longititude],
+      ['Distance', `${this.measured().meters ?? ''} m`],
+    ];
+  });
 
   protected readonly forwardOptions: readonly ChoiceOption<Forward>[] = [
     { value: '1', label: 'Forward to DFSC' },
@@ -167,8 +184,14 @@ export class InspectGodownPage {
     if (measured) this.measured.set(measured);
   }
 
-  /** "Next" of the basic details. */
-  protected saveBasicInfo(): void {
+  /** The step's button: 2 saves the basic details, 3 the general and 4 the health information. */
+  protected save(step: 2 | 3 | 4): void {
+    if (step === 2) this.saveBasicInfo();
+    else if (step === 3) this.saveGeneralInfo();
+    else this.saveHealthInfo();
+  }
+
+  private saveBasicInfo(): void {
     const record = basicDetailRecord(this.savedData!, this.profileData!, this.measured(), this.dates.now());
     this.post(this.apiService.saveBasicInfoInfo(record), (outcome) => {
       const first = outcome.data?.returnObject?.[0];
@@ -191,8 +214,7 @@ export class InspectGodownPage {
     this.generalInfo.update((rows) => withAnswer(rows, index, value));
   }
 
-  /** "Next" of the general information. */
-  protected saveGeneralInfo(): void {
+  private saveGeneralInfo(): void {
     const rows = this.generalInfo();
     if (rows.length === 0 || !this.answeredAll(rows)) return;
     const record = generalInfoRecord(this.basicResult!, this.profileData!, rows);
@@ -243,8 +265,8 @@ export class InspectGodownPage {
     }
   }
 
-  /** "Save" of the health information: the inspection goes to the chosen officer. */
-  protected saveHealthInfo(): void {
+  /** The inspection goes to the chosen officer. */
+  private saveHealthInfo(): void {
     const forwardTo = this.forwardTo();
     if (forwardTo === null) {
       void this.apiService.showToast(CHOOSE_FORWARD_MESSAGE);

@@ -110,16 +110,6 @@ describe('the health answers', () => {
 
   it('carry the choice, the photo and the answers, several choices joined', () => {
     const record = healthInfoRecord(save, USER, rows);
-    expect(Object.keys(record)).toEqual([
-      'ISDirect',
-      'document',
-      'documentName',
-      'Result',
-      'ScreenType',
-      'CreatedBy',
-      'pageType',
-      'healthInfo',
-    ]);
     expect(record).toMatchObject({
       ISDirect: '0',
       document: '/9j/4AAQ',

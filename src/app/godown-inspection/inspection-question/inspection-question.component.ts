@@ -54,6 +54,11 @@ export class InspectionQuestionComponent {
     const value = this.question().value;
     return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   });
+  /** A "text" or "number" question is answered in an input of that type. */
+  protected readonly inputType = computed(() => {
+    const type = this.question().type;
+    return type === 'text' || type === 'number' ? type : null;
+  });
   protected readonly pickerOpen = signal(false);
 
   protected choose(value: unknown): void {
