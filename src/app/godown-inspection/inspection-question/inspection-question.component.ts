@@ -16,6 +16,9 @@ export const YES_NO: readonly ChoiceOption[] = [
   { value: '0', label: 'No' },
 ];
 
+/** A select of one or of several choices, a date picker, or an input (of text or of a number). */
+type AnswerKind = 'one' | 'several' | 'date' | 'typed';
+
 /**
  * One inspection question drawn by its `type`, its `name` as the caption. A select hands its
  * choice back through `chosen` (the page's rules run on it); a typed text or a picked date
@@ -36,9 +39,20 @@ export class InspectionQuestionComponent {
   readonly chosen = output<unknown>();
   readonly typed = output<string>();
 
-  protected readonly yesNo = YES_NO;
-  protected readonly choices = computed<ChoiceOption<Id>[]>(() =>
-    (this.question().dropValues ?? []).map((choice) => ({ value: choice.id, label: choice.name })),
+  /** How the question is answered; null draws nothing. */
+  protected readonly kind = computed<AnswerKind | null>(() => {
+    const { type, multiple } = this.question();
+    if (type === 'Customdropdown') return multiple === true ? 'several' : 'one';
+    if (type === 'Defaultdropdown') return 'one';
+    if (type === 'date') return 'date';
+    return type === 'text' || type === 'number' ? 'typed' : null;
+  });
+  protected readonly inputType = computed(() => (this.question().type === 'number' ? 'number' : 'text'));
+  /** A Yes/No question offers Yes and No; a choice question its `dropValues`. */
+  protected readonly choices = computed<readonly ChoiceOption<Id>[]>(() =>
+    this.question().type === 'Defaultdropdown'
+      ? YES_NO
+      : (this.question().dropValues ?? []).map((choice) => ({ value: choice.id, label: choice.name })),
   );
   /** The answer as a select of one choice holds it. */
   protected readonly choiceValue = computed<ChoiceValue>(() => {
@@ -53,11 +67,6 @@ export class InspectionQuestionComponent {
   protected readonly text = computed(() => {
     const value = this.question().value;
     return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  });
-  /** A "text" or "number" question is answered in an input of that type. */
-  protected readonly inputType = computed(() => {
-    const type = this.question().type;
-    return type === 'text' || type === 'number' ? type : null;
   });
   protected readonly pickerOpen = signal(false);
 
