@@ -427,6 +427,8 @@ test.describe('health information', () => {
     app,
     control,
   }) => {
+    // A dozen answers through their overlays.
+    test.slow();
     await openHealthList(app);
     await startInspection(app, 'NORSUP Chak Ramdas Storage');
     await answerHealthQuestions(app);
