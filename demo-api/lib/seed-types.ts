@@ -475,8 +475,9 @@ export interface Facility {
   Address: string;
   MobileNo: string;
   LastDeliveryOfRice: string;
-  Latitude: number;
-  Longitude: number;
+  /** Null for a site whose position was never captured. */
+  Latitude: number | null;
+  Longitude: number | null;
 }
 
 export interface Warehouse {
@@ -492,8 +493,9 @@ export interface Warehouse {
   InchargeName: string;
   InchargeMobile: string;
   TotalCapcity: number;
-  Latitude: number;
-  Longitude: number;
+  /** Null for a warehouse whose position was never captured. */
+  Latitude: number | null;
+  Longitude: number | null;
   WareHouseMangerName: string;
   Godowns: { GodownId: number; GodownName: string }[];
 }
@@ -534,8 +536,10 @@ export interface WarehouseInspection {
   PVType: number;
   PVMonth: number;
   PVStatus: number;
-  PVDone: boolean;
-  IsDeletable: string;
+  /** True once complete; some rows carry it as 1 or "1", as the department's server may. */
+  PVDone: boolean | number | string;
+  /** "1" (or 1) when the inspector may delete it. */
+  IsDeletable: string | number;
   VerifyStatus: string;
   CompletedDaysAgo: number | null;
   CompletedOn?: string;

@@ -206,7 +206,20 @@ describe('PhysicalVerificationService endpoints', () => {
         path: `api/WI/FetchListingData/${INSPECTOR}/14/0/0`,
         check: (j) => {
           const rows: Row[] = j.responseData.returnObject;
-          assert.deepEqual(ids(rows, 'ProfileId'), [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008]);
+          assert.deepEqual(
+            ids(rows, 'ProfileId'),
+            [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010, 9011, 9012],
+          );
+          // Completion as the department's server may write it, and a warehouse never located.
+          assert.deepEqual(
+            rows.slice(8).map((r) => [r.PVDone, r.PVStatus, r.Latitude]),
+            [
+              [0, 1, null],
+              [1, 3, 30.7342],
+              ['1', 3, 30.6455],
+              [false, 0, 30.6189],
+            ],
+          );
           const row = rows[0];
           assert.equal(row.PVDone, false);
           assert.equal(row.IsDeletable, '1');

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('godown-inspect-list')] })
+import { GodownInspectListPage } from './godown-inspect-list.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: GodownInspectListPage }])] })
 export class GodownInspectListPageModule {}

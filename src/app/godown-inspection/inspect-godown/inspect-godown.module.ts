@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('inspect-godown')] })
+import { InspectGodownPage } from './inspect-godown.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: InspectGodownPage }])] })
 export class InspectGodownPageModule {}

@@ -1,0 +1,103 @@
+import type { Locator } from '@playwright/test';
+
+import { expect, type App } from '../support/fixtures';
+import { seededUser } from '../mandi/heap-register-steps';
+
+/** The seeded inspector of district 31, who holds the seeded health inspections. */
+export const INSPECTOR = seededUser('inspector');
+export const INSPECTOR_KEY = String(INSPECTOR['UserIdentityKey']);
+
+export const API = {
+  list: `/main/api/WI/FetchListingData/${INSPECTOR_KEY}/14/0/0`,
+  delete: (profileId: number) => `/main/api/WI/FetchListingData/${profileId}`,
+  facilities: '/main/api/MillerRegistrationsApi/GetPVMillingList',
+  questions: (screen: string) => `/main/api/WI/FetchGeneralInfoData/${screen}`,
+  basic: '/main/api/WI/InsertBasicDetail',
+  general: '/main/api/WI/InsertGeneralInfo',
+  health: '/main/api/WI/InsertHealthInfo',
+} as const;
+
+export const cards = (app: App): Locator => app.activePage().locator('[data-testid=inspection-card]');
+
+export const button = (scope: Locator, text: string): Locator =>
+  scope.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
+
+/** Opens the health inspections signed in as the inspector, once they have loaded. */
+export async function openHealthList(app: App): Promise<void> {
+  await app.openSignedIn('/godown-inspect-list', INSPECTOR);
+  await expect(app.activePage().locator('ion-title')).toHaveText('PV Godown Inspection');
+  await expect(cards(app).first()).toBeVisible();
+}
+
+/** Taps "Start" on the pending card of a warehouse and waits for the inspection. */
+export async function startInspection(app: App, warehouse: string): Promise<void> {
+  await button(cards(app).filter({ hasText: warehouse }), 'Start').click();
+  await expect(app.activePage().locator('ion-title')).toHaveText('Health Inspection (PG 38)');
+}
+
+export const select = (app: App, label: string): Locator =>
+  app.activePage().locator(`ion-select[label="${label}"]`);
+
+/** Runs `act`, then waits until an overlay of that kind has been dismissed (no polling). */
+async function untilDismissed(app: App, event: string, act: () => Promise<void>): Promise<void> {
+  await app.page.evaluate((name) => {
+    const w = window as unknown as { overlayGone?: Promise<void> };
+    w.overlayGone = new Promise((resolve) =>
+      document.addEventListener(name, () => resolve(), { once: true }),
+    );
+  }, event);
+  await act();
+  await app.page.evaluate(() => (window as unknown as { overlayGone?: Promise<void> }).overlayGone);
+}
+
+/** Picks an option of a select that opens as an action sheet. */
+export async function pick(app: App, label: string, option: string): Promise<void> {
+  await untilDismissed(app, 'ionActionSheetDidDismiss', async () => {
+    const sheet = await app.openActionSheet(select(app, label));
+    await app.actionSheetButton(sheet, option).click();
+  });
+}
+
+/** Picks options of a several-choice select (check boxes in an alert) and confirms with "Okay". */
+export async function chooseSeveral(app: App, label: string, options: string[]): Promise<void> {
+  await untilDismissed(app, 'ionAlertDidDismiss', async () => {
+    await select(app, label).click();
+    const alert = app.page.locator('ion-alert');
+    for (const option of options) {
+      await alert.locator('.alert-checkbox-label', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
+    }
+    await alert.locator('.alert-button', { hasText: 'Okay' }).click();
+  });
+}
+
+/** Picks day 15 of the month the date picker of a date question opens on. */
+export async function chooseDate(app: App, label: string): Promise<void> {
+  await untilDismissed(app, 'ionModalDidDismiss', async () => {
+    await app.activePage().locator('ion-item').filter({ hasText: label }).click();
+    const picker = app.page.locator('ion-modal ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    // A tap while the calendar still settles on its month can land on another day: tap again until 15 is chosen.
+    await expect(async () => {
+      await picker.locator('.calendar-month:nth-of-type(2) .calendar-day[data-day="15"]').click();
+      await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', '15', {
+        timeout: 1000,
+      });
+    }).toPass();
+    await picker.getByRole('button', { name: 'Done' }).click();
+  });
+}
+
+/** The width and height of a JPEG, read from its frame header. */
+export function jpegSize(bytes: Buffer): { width: number; height: number } {
+  expect([bytes[0], bytes[1]], 'a JPEG').toEqual([0xff, 0xd8]);
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('No frame header in the JPEG');
+}
