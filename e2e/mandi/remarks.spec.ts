@@ -326,7 +326,7 @@ test.describe('adding a remark', () => {
     await chooseMandi(app, 'Malerpur', 'Malerpur Main Yard');
     await chooseDate(app);
     await typeRemarks(app, 'Lifting started.');
-    await control.script({ path: SAVE, delayMs: 1200 });
+    await control.script({ path: SAVE, delayMs: 4000 });
     await submit(app).evaluate((button: HTMLElement) => {
       button.click();
       button.click();
