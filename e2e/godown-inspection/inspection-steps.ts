@@ -75,14 +75,7 @@ export async function chooseDate(app: App, label: string): Promise<void> {
   await untilDismissed(app, 'ionModalDidDismiss', async () => {
     await app.activePage().locator('ion-item').filter({ hasText: label }).click();
     const picker = app.page.locator('ion-modal ion-datetime');
-    await expect(picker).toHaveClass(/datetime-ready/);
-    // A tap while the calendar still settles on its month can land on another day: tap again until 15 is chosen.
-    await expect(async () => {
-      await picker.locator('.calendar-month:nth-of-type(2) .calendar-day[data-day="15"]').click();
-      await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', '15', {
-        timeout: 1000,
-      });
-    }).toPass();
+    await app.chooseCalendarDay(picker, 15);
     await picker.getByRole('button', { name: 'Done' }).click();
   });
 }

@@ -62,9 +62,7 @@ async function chooseMandi(app: App, district: string, mandi: string): Promise<v
 async function chooseDate(app: App): Promise<string> {
   await field(app, 'Select Date').click();
   const picker = app.page.locator('ion-modal ion-datetime');
-  // The calendar scrolls to its month before it is ready; the month shown is the middle one of three.
-  await expect(picker).toHaveClass(/datetime-ready/);
-  await picker.locator('.calendar-month:nth-of-type(2) .calendar-day[data-day="15"]').click();
+  await app.chooseCalendarDay(picker, 15);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
   const value = await field(app, 'Select Date').locator('input').inputValue();

@@ -191,6 +191,18 @@ export class App {
     return sheet.locator('.action-sheet-button').filter({ hasText: new RegExp(`^\\s*${escape(text)}\\s*$`) });
   }
 
+  /**
+   * Taps a day of the month an open calendar (`ion-datetime`) shows. A tap while the calendar still
+   * settles on its month can land on another day, so it taps again until that day is the chosen one.
+   */
+  async chooseCalendarDay(picker: Locator, day: number): Promise<void> {
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await expect(async () => {
+      await picker.locator(`.calendar-month:nth-of-type(2) .calendar-day[data-day="${day}"]`).click();
+      await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', String(day), { timeout: 1000 });
+    }).toPass();
+  }
+
   /** Picks an option of a select that opens as an action sheet, and waits until the sheet has gone. */
   async chooseInActionSheet(trigger: Locator, option: string): Promise<void> {
     const sheet = await this.openActionSheet(trigger);
