@@ -311,7 +311,7 @@ describe('MillerVerificationService endpoints', () => {
         '801/Licences/': 404,
         '801/PCB Consent 2023.pdf': 404,
         '801/Electricity/July 2025.pdf': 200,
-        '801/Electricity/August 2025.pdf': 200,
+        '801/Electricity/Bill #2 August 2025.pdf': 200,
       });
     });
   });

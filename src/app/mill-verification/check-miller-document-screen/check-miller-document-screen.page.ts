@@ -38,6 +38,7 @@ import { ApiEnvelope, outcomeOf } from '../../core/services/api-envelope';
 import { MillerVerificationService } from '../../core/services/miller-verification.service';
 import { withSuggestion } from '../../core/ui/checklist-form/remarks-rules';
 import { OnePost } from '../../core/ui/one-post';
+import { dismissBelowSpinner } from '../../core/ui/page-loading';
 import { Toasts } from '../../core/ui/toasts.service';
 import { injectQueueReturn } from '../shared/queue-return';
 import {
@@ -247,11 +248,11 @@ export class CheckMillerDocumentScreenPage {
       const millDocumentlist = documentDecisions(this.DocList(), this.profileData, mill);
       answer = await firstValueFrom(this.service.SaveDocumentRemarks({ millDocumentlist }));
     } catch {
-      await overlay.dismiss();
+      await dismissBelowSpinner(this.loadings, overlay);
       void this.presentToast(SAVE_FAILED_MESSAGE, 'danger');
       return;
     }
-    await overlay.dismiss();
+    await dismissBelowSpinner(this.loadings, overlay);
     const outcome = outcomeOf(answer);
     if (!outcome.ok) {
       void this.presentToast(outcome.message ?? REFUSED_MESSAGE, 'danger');
