@@ -15,17 +15,19 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, camera, checkmark, cloudUpload, closeOutline, documentAttachOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
-import { CameraService, PhotoSource } from '../../core/platform/camera.service';
+import { CameraService, PhotoRequest, PhotoSource } from '../../core/platform/camera.service';
 import { withinUploadLimit } from '../../core/platform/upload-limit';
 import { injectVariant } from '../../core/routing/twin-page';
 import { outcomeOf } from '../../core/services/api-envelope';
 import { uploadSteps } from '../../core/services/upload-steps';
 import { OnePost } from '../../core/ui/one-post';
+import { afterRequestSpinner } from '../../core/ui/page-loading';
 import { injectQueueReturn } from '../shared/queue-return';
 import {
   REPORT_KEY,
@@ -83,6 +85,7 @@ export class DocumentuploadScreenPage {
   private readonly camera = inject(CameraService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly nav = inject(NavController);
+  private readonly loadings = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly queue = injectQueueReturn('pv');
 
@@ -127,20 +130,16 @@ export class DocumentuploadScreenPage {
   /** An entry's upload (the report card passes its name): where the picture comes from first. */
   async SelectDocument(entry: UploadItem | typeof REPORT_NAME): Promise<void> {
     const item = entry === REPORT_NAME ? reportItem() : entry;
-    await this.offerSources(['library', 'camera'], (source) => void this.pickImage(source, item));
+    const file = await this.chooseFile(['library', 'camera'], this.screen.listedPhoto);
+    if (file) await this.readFile(file, item);
   }
 
-  async pickImage(source: PhotoSource, item: UploadItem): Promise<void> {
-    const file = await this.pick({ source, ...this.screen.listedPhoto });
-    if (!file) return;
+  /** Reads the picked file whole and posts it under the entry's name; one above the limit is refused first. */
+  async readFile(file: File, item: UploadItem): Promise<void> {
     if (this.screen.sizeLimit && !withinUploadLimit(file)) {
       void this.screen.toast(TOO_LARGE_MESSAGE);
       return;
     }
-    await this.readFile(file, item);
-  }
-
-  async readFile(file: File, item: UploadItem): Promise<void> {
     const bytes = await this.readWhole(file);
     if (!bytes) return;
     const form = uploadForm(this.screen.dataModel('listed', item.label), bytes, file.name);
@@ -174,11 +173,7 @@ export class DocumentuploadScreenPage {
       void this.screen.toast(NO_NAME_MESSAGE);
       return;
     }
-    await this.offerSources(this.screen.otherSources, (source) => void this.OtherpickImage(source, name));
-  }
-
-  async OtherpickImage(source: PhotoSource, name: string): Promise<void> {
-    const file = await this.pick({ source });
+    const file = await this.chooseFile(this.screen.otherSources, {});
     if (file) await this.OtherreadFile(file, name);
   }
 
@@ -187,8 +182,9 @@ export class DocumentuploadScreenPage {
     if (!bytes) return;
     this.send(uploadForm(this.screen.dataModel('other', name), bytes, file.name), OTHER_KEY, () => {
       this.documentTypeList.update((items) => [...items, otherItem(items, name)]);
-      this.OtherPop.set(false);
       this.OtherDocumentName.set('');
+      // The popup closes after the request spinner, so that the page is given back to screen readers.
+      void afterRequestSpinner(this.loadings).then(() => this.OtherPop.set(false));
     });
   }
 
@@ -237,20 +233,32 @@ export class DocumentuploadScreenPage {
     void this.nav.navigateBack(this.screen.back);
   }
 
-  private async offerSources(sources: readonly PhotoSource[], pick: (source: PhotoSource) => void): Promise<void> {
+  /**
+   * The picture, from the source chosen on the sheet; null when the sheet or the picker is
+   * cancelled or the pick fails (nothing is said then). The picker opens inside the tap, which a
+   * browser's file chooser asks for; the answer waits until the sheet has gone, so that the
+   * upload's spinner never closes together with it and the page stays readable.
+   */
+  private async chooseFile(sources: readonly PhotoSource[], options: Omit<PhotoRequest, 'source'>): Promise<File | null> {
+    let picked: Promise<File | null> = Promise.resolve(null);
     const sheet = await this.actionSheets.create({
       header: 'Select Image source',
       buttons: [
-        // The picker opens inside the tap, which a browser's file chooser asks for.
-        ...sources.map((source) => ({ text: SOURCE_LABELS[source], handler: () => pick(source) })),
+        ...sources.map((source) => ({
+          text: SOURCE_LABELS[source],
+          handler: () => {
+            picked = this.pick({ source, ...options });
+          },
+        })),
         { text: 'Cancel', role: 'cancel' },
       ],
     });
     await sheet.present();
+    await sheet.onDidDismiss();
+    return picked;
   }
 
-  /** A cancelled or failed pick ends the upload without a word. */
-  private async pick(request: Parameters<CameraService['photoFile']>[0]): Promise<File | null> {
+  private async pick(request: PhotoRequest): Promise<File | null> {
     try {
       return await this.camera.photoFile(request);
     } catch (error) {
