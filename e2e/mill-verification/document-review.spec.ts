@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import type { ControlClient } from '../../demo-api/control-client';
-import { type App, expect, test } from '../support/fixtures';
+import { type App, expect, tapTwice, test } from '../support/fixtures';
 import { PLAIN_MILL, TEXT_AREA, openStep } from './checklist-steps';
 
 const DOCUMENTS = '/main/api/MillerRegistrationsApi/PssSubmissionDocumentsByApplicationNumber';
@@ -170,10 +170,7 @@ test('a refused or failed save keeps every decision, and a second tap while the 
 
   // Two taps in a row, before the overlay covers the button: one post.
   await control.script({ method: 'POST', path: SAVE, delayMs: 1500 });
-  await saveButton(app).evaluate((button) => {
-    button.click();
-    button.click();
-  });
+  await tapTwice(saveButton(app));
   await expect(app.page).toHaveURL(/\/alotmentchecklist$/);
   const saves = await savedDecisions(control);
   expect(saves).toHaveLength(4);

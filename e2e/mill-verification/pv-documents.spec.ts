@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { type App, expect, test } from '../support/fixtures';
+import { type App, expect, tapTwice, test } from '../support/fixtures';
 import { FRK_ROW, openStep } from './checklist-steps';
 import { PHOTO, UPLOAD, expectUploads, pickPhoto, sourceButtons } from './upload-steps';
 
@@ -183,10 +183,7 @@ test('the FRK supplier PV: no photos, remarks needed, SAVE reports it done once 
 
   // A second tap while the save runs posts nothing more.
   await control.script({ method: 'POST', path: FRK_DONE, delayMs: 1500 });
-  await action(app, 'SAVE').evaluate((button) => {
-    button.click();
-    button.click();
-  });
+  await tapTwice(action(app, 'SAVE'));
   await app.expectToast('FRK PV saved successfully!');
   await expect(app.page).toHaveURL(/\/PVAfsoVerification;type=FRKPV$/);
   const saves = await control.requests(FRK_DONE);

@@ -13,7 +13,7 @@ const REPORT = 'Signed Verification Report';
 /** The plain checklist's rows, answered, as the checklist stores them. */
 const ANSWERED = (JSON.parse(readFileSync(join(__dirname, '../../demo-api/seed/checklist-fields.json'), 'utf8')) as Record<string, unknown>[])
   .filter((row) => row['fromtype'] === 'FV')
-  .map((row) => ({ ...row, value: 1, remarks: '' }));
+  .map((row): Record<string, unknown> => ({ ...row, value: 1, remarks: '' }));
 
 const openDocuments = (app: App, stored: Record<string, unknown> = {}) =>
   openStep(app, '/documentupload-screen', { millDetails: PLAIN_MILL, pageType: 'NewRiceMill', ...stored });

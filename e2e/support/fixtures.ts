@@ -78,6 +78,14 @@ export function collectDialogs(page: Page): string[] {
   return messages;
 }
 
+/** Two taps on a control in one go, before anything the first one opens can cover it. */
+export async function tapTwice(control: Locator): Promise<void> {
+  await control.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+}
+
 /** Ways into the app that every flow needs. */
 export class App {
   constructor(readonly page: Page) {}
