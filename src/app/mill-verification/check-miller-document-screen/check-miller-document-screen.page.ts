@@ -8,9 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -19,7 +17,6 @@ import { addIcons } from 'ionicons';
 import {
   alertCircle,
   checkmarkCircle,
-  closeOutline,
   createOutline,
   documentTextOutline,
   eyeOutline,
@@ -38,6 +35,8 @@ import { ApiEnvelope, outcomeOf } from '../../core/services/api-envelope';
 import { MillerVerificationService } from '../../core/services/miller-verification.service';
 import { withSuggestion } from '../../core/ui/checklist-form/remarks-rules';
 import { OnePost } from '../../core/ui/one-post';
+import { RemarkChip, RemarksSheetComponent } from '../../core/ui/remarks-sheet.component';
+import { YesNoButtonsComponent } from '../../core/ui/yes-no-buttons.component';
 import { dismissBelowSpinner } from '../../core/ui/page-loading';
 import { Toasts } from '../../core/ui/toasts.service';
 import { injectQueueReturn } from '../shared/queue-return';
@@ -70,7 +69,7 @@ type ToastColour = 'success' | 'warning' | 'danger';
 type LoadState = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; message: string | null };
 
 /** The suggestion chips of the remarks dialog: the label shown and the words it adds. */
-const QUICK_REMARKS: readonly { label: string; text: string }[] = [
+const QUICK_REMARKS: readonly RemarkChip[] = [
   { label: 'Blur / Illegible', text: 'Blur / Illegible' },
   { label: 'Expired Document', text: 'Expired Document' },
   { label: 'Name Mismatch', text: 'Name / Detail Mismatch' },
@@ -98,8 +97,8 @@ const QUICK_REMARKS: readonly { label: string; text: string }[] = [
     IonButton,
     IonIcon,
     IonFooter,
-    IonModal,
-    IonTextarea,
+    RemarksSheetComponent,
+    YesNoButtonsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -140,7 +139,7 @@ export class CheckMillerDocumentScreenPage {
     this.MillerData?.MillerName || this.MillerData?.MillingCentreName || 'Rice Mill';
 
   constructor() {
-    addIcons({ alertCircle, checkmarkCircle, closeOutline, createOutline, documentTextOutline, eyeOutline });
+    addIcons({ alertCircle, checkmarkCircle, createOutline, documentTextOutline, eyeOutline });
     this.loadDocuments();
   }
 
@@ -189,10 +188,6 @@ export class CheckMillerDocumentScreenPage {
 
   applyQuickRemark(text: string): void {
     this.remarks.update((typed) => withSuggestion(typed, text));
-  }
-
-  protected typed(value: string | null | undefined): void {
-    this.remarks.set(value ?? '');
   }
 
   /** The remarks go to the row the dialog was opened for, and to no other of the same name. */

@@ -155,7 +155,7 @@ export class DocumentuploadScreenPage {
 
   close(): void {
     this.OtherDocumentName.set('');
-    this.OtherPop.set(false);
+    this.closePopup();
   }
 
   protected typedName(value: string | null | undefined): void {
@@ -183,8 +183,7 @@ export class DocumentuploadScreenPage {
     this.send(uploadForm(this.screen.dataModel('other', name), bytes, file.name), OTHER_KEY, () => {
       this.documentTypeList.update((items) => [...items, otherItem(items, name)]);
       this.OtherDocumentName.set('');
-      // The popup closes after the request spinner, so that the page is given back to screen readers.
-      void afterRequestSpinner(this.loadings).then(() => this.OtherPop.set(false));
+      this.closePopup();
     });
   }
 
@@ -265,6 +264,11 @@ export class DocumentuploadScreenPage {
       console.error('The picture was not taken:', error);
       return null;
     }
+  }
+
+  /** The popup closes after a request spinner that is closing too, so that the page is given back to screen readers. */
+  private closePopup(): void {
+    void afterRequestSpinner(this.loadings).then(() => this.OtherPop.set(false));
   }
 
   /** The file read whole, so that what is sent is the picked file and nothing else. */
