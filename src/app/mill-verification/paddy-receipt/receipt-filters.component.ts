@@ -46,8 +46,15 @@ import { IonList } from '@ionic/angular/ion-list';
       height: 250px;
       overflow-y: auto;
     }
+    /* Room for the choices, the field and the button in the panel's 250 px. */
+    ion-card {
+      margin: 6px 12px;
+    }
+    ion-card-content {
+      padding: 4px 12px 10px;
+    }
     .search {
-      margin-top: 8px;
+      margin-top: 6px;
     }
   `,
   imports: [IonCard, IonCardContent, IonList, IonItem, IonInput, IonButton],

@@ -10,7 +10,7 @@ import type { StockFigures, StockStatus } from './received-stock';
   selector: 'app-stock-figures',
   template: `
     <div class="figure total" data-testid="total-stock">
-      <span class="name" [class.stacked]="stackedTotal()"><span>Total</span> <span>Stock</span></span>
+      <span class="name" [class.stacked]="stackedTotal()">Total Stock</span>
       <span class="value">{{ figures().total }}</span>
       @if (unit()) {
         <span class="unit">{{ unit() }}</span>
@@ -78,8 +78,9 @@ import type { StockFigures, StockStatus } from './received-stock';
     .name {
       font-size: 13px;
     }
-    .name.stacked span {
-      display: block;
+    /* One word a line. */
+    .name.stacked {
+      width: min-content;
     }
     .value {
       font-size: 18px;
