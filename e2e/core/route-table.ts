@@ -53,7 +53,7 @@ export const ROUTES: readonly { path: string; shows: string; needsSignIn?: true 
   { path: 'interagencyverification', shows: 'interagencyverification', needsSignIn: true },
   { path: 'miller-paddy-acceptance', shows: 'Miller Stock Acceptance', needsSignIn: true },
   { path: 'inspector-paddy-verification', shows: 'Inspector Paddy Verification', needsSignIn: true },
-  { path: 'aarthiya-screen', shows: 'aarthiya-screen', needsSignIn: true },
+  { path: 'aarthiya-screen', shows: 'Arthiya Verification', needsSignIn: true },
   { path: 'pv-godownverify', shows: 'pv-godownverify', needsSignIn: true },
   { path: 'godown-final-verify', shows: 'godown-final-verify', needsSignIn: true },
   { path: 'godown-location-verify', shows: 'godown-location-verify', needsSignIn: true },

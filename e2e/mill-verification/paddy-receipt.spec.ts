@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ControlClient } from '../../demo-api/control-client';
 import { type App, expect, test, userRecord } from '../support/fixtures';
+import { type Body, INSPECTOR_31, partsOf, toastsShown } from './verification-steps';
 
 const API = '/main/api/CMRStockVerificationApi/';
 const LIST = API + 'GetCRMStockList';
@@ -24,17 +25,6 @@ const MILLER = userRecord({
   AuthToken: 'token-of-the-miller',
 });
 
-/** The seeded inspector of district 31. */
-const INSPECTOR = userRecord({
-  UserIdentityKey: '7a91d3c4-2f6b-4e0a-b815-6c2e9f410201',
-  RoleId: 14,
-  AgencyId: 2,
-  BranchId: 3101,
-  ApplicationUserId: 40201,
-  DistrictId: 31,
-  AuthToken: 'token-of-the-inspector',
-});
-
 const AT_THE_MILL = { latitude: 30.7012, longitude: 75.8634 };
 
 const PHOTO = {
@@ -42,16 +32,6 @@ const PHOTO = {
   mimeType: 'image/jpeg',
   buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]),
 };
-
-interface Part {
-  name: string;
-  filename?: string;
-  contentType?: string;
-  size: number;
-  value?: string;
-}
-
-type Body = Record<string, unknown>;
 
 async function bodies(
   control: { requests(path: string): Promise<{ body: unknown }[]> },
@@ -90,18 +70,6 @@ async function acceptedOn(control: ControlClient, gatePass: number): Promise<str
     'paddy-receipts',
   );
   return stored.find((r) => r.ExitGatePassId === gatePass)?.AcceptedOn;
-}
-
-/** The messages of the toasts presented from now on, in order. */
-async function toastsShown(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { toastsShown: string[] };
-    w.toastsShown = [];
-    document.addEventListener('ionToastDidPresent', (event) =>
-      w.toastsShown.push(String((event.target as HTMLElement & { message?: string }).message)),
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
 }
 
 /** The plain alerts of the web view, each accepted. */
@@ -249,7 +217,7 @@ test.describe("the miller's paddy acceptance", () => {
     await acceptWithPhoto(app, page, '68101');
     await app.expectToast('Upload Successfully!!');
     const [post] = await control.requests(ACCEPT);
-    const parts = (post.body as { parts: Part[] }).parts;
+    const parts = partsOf(post);
     expect(parts.map((p) => p.name)).toEqual(['DataModel', 'documentByMobile']);
     expect(Object.entries(JSON.parse(parts[0].value ?? 'null') as Body)).toEqual([
       ['MillerId', 801],
@@ -398,7 +366,7 @@ test.describe('the miller without a position', () => {
     await (await chooser).setFiles(PHOTO);
     await app.expectToast('Upload Successfully!!');
     const [post] = await control.requests(ACCEPT);
-    const model = JSON.parse((post.body as { parts: Part[] }).parts[0].value ?? 'null') as Body;
+    const model = JSON.parse(partsOf(post)[0].value ?? 'null') as Body;
     expect(model).toEqual({ MillerId: 801, ExitGatePassId: 68101, IsReceivedByDestination: true });
   });
 });
@@ -406,7 +374,7 @@ test.describe('the miller without a position', () => {
 test.describe("the officer's paddy verification", () => {
   test.use({ geolocation: AT_THE_MILL, permissions: ['geolocation'] });
 
-  const openVerification = (app: App) => app.openSignedIn('/inspector-paddy-verification', INSPECTOR);
+  const openVerification = (app: App) => app.openSignedIn('/inspector-paddy-verification', INSPECTOR_31);
 
   async function listPending(app: App, mill = 'Shri Ganesh Rice Mills', type?: string): Promise<void> {
     await openFilters(app);
