@@ -224,7 +224,7 @@ test.describe('the officer', () => {
       .toEqual([-1, -2]);
   });
 
-  test("an account number of the bank's length is saved, one digit more is refused; leading zeros go as typed", async ({
+  test("an account number of the bank's length is saved, one digit more is refused", async ({
     app,
     page,
     control,
@@ -269,19 +269,33 @@ test.describe('the officer', () => {
     await expect(screen(app).locator('[data-testid=bank-form]')).toHaveCount(0);
     await expect(bank(app)).toContainText('30000000007');
     await expect(bank(app)).toContainText('Sandhu Trading Co.');
+  });
 
-    // A bank without a fixed length: leading zeros reach the server digit for digit.
+  test('a bank without a fixed length takes 16 digits at most, leading zeros reaching the server digit for digit', async ({
+    app,
+    page,
+    control,
+  }) => {
+    await openAsOfficer(app, 'MC Ranjitgarh');
+    await chooseAgent(app, 'M/s Sandhu Trading Company');
     await button(app, 'Edit').click();
+    const toasts = await toastsShown(page);
     await app.chooseInActionSheet(select(app, 'Bank Name'), 'Norvath Gramin Bank');
     await input(app, 'IFSC Code').fill('NRGB0RJG001');
     await input(app, 'Account Number').fill('00812000455219876');
     await button(app, 'Save').click();
-    await expect.poll(toasts).toContain('Please Recheck your Account Number.');
+    await expect.poll(toasts).toEqual(['Please Recheck your Account Number.']);
+    expect(await requests(control, BANK_DETAILS)).toHaveLength(0);
     await input(app, 'Account Number').fill('0081200045521987');
     await button(app, 'Save').click();
-    await expect.poll(async () => (await parts(control, BANK_DETAILS)).length).toBe(2);
-    const second = (await parts(control, BANK_DETAILS))[1];
-    expect(JSON.parse(second[1].value ?? 'null')).toMatchObject({ BankId: 4, AccountNo: '0081200045521987' });
+    await expect.poll(toasts).toContain('Bank Details Saved Succesfully!!!');
+    const [form] = await parts(control, BANK_DETAILS);
+    expect(JSON.parse(form[1].value ?? 'null')).toMatchObject({
+      BankId: 4,
+      AccountNo: '0081200045521987',
+      IFSCCode: 'NRGB0RJG001',
+    });
+    await expect(bank(app)).toContainText('0081200045521987');
   });
 
   test('an invalid IFSC code is refused before anything is posted, and Cancel drops what was typed', async ({
@@ -330,7 +344,7 @@ test.describe('the officer', () => {
     await expect(button(app, 'Save')).toBeVisible();
   });
 
-  test('Verify wants the cheque, then the licence picture; with both it posts and the record reads verified', async ({
+  test('Verify without the cheque, or without the licence picture, says which and posts nothing', async ({
     app,
     page,
     control,
@@ -352,11 +366,18 @@ test.describe('the officer', () => {
       'assets/icon/list.png',
     );
     await button(app, 'Verify').click();
-    await expect.poll(toasts).toContain('Please Upload Pan Copy');
+    await expect.poll(toasts).toEqual(['Please Upload Checque', 'Please Upload Pan Copy']);
     expect(await requests(control, VERIFY)).toHaveLength(0);
+  });
 
-    await app.chooseInActionSheet(select(app, 'Market Committee'), 'MC Ranjitgarh');
+  test('Verify with the cheque and the licence picture posts, and the record then reads verified', async ({
+    app,
+    page,
+    control,
+  }) => {
+    await openAsOfficer(app, 'MC Ranjitgarh');
     await chooseAgent(app, 'M/s Sandhu Trading Company');
+    const toasts = await toastsShown(page);
     await button(app, 'Verify').click();
     await expect.poll(toasts).toContain('Verify Successful');
     const [verification] = await requests(control, VERIFY);
@@ -441,7 +462,7 @@ test.describe('the officer', () => {
     ]);
   });
 
-  test('an upload answered without the stored name records nothing and says so; an invalid IFSC code opens no picker; a refused record update says why', async ({
+  test('an upload answered without the stored name records nothing and says so', async ({
     app,
     page,
     control,
@@ -464,7 +485,16 @@ test.describe('the officer', () => {
     expect(await requests(control, UPLOAD)).toHaveLength(1);
     expect(await requests(control, IMAGES)).toHaveLength(0);
     expect(loadings).toContain('Upload , Please wait...');
+  });
 
+  test('with an IFSC code that does not pass, the cheque upload opens no picker', async ({
+    app,
+    page,
+    control,
+  }) => {
+    await openAsOfficer(app, 'MC Chak Ramdas');
+    await chooseAgent(app, 'M/s Sandhu Trading Company');
+    const toasts = await toastsShown(page);
     await control.script({
       path: IFSC + '4/NRGB0RJG001',
       body: { success: false, message: 'Invalid IFSC Code' },
@@ -475,15 +505,19 @@ test.describe('the officer', () => {
     await expect.poll(toasts).toContain('Please check IFSCCode');
     await page.waitForTimeout(300);
     expect(chooserOpened).toBe(false);
-    expect(await requests(control, UPLOAD)).toHaveLength(1);
+    expect(await requests(control, UPLOAD)).toHaveLength(0);
+  });
 
-    // The upload stores the picture, but the record refuses it: the server says why.
+  test('a cheque stored but refused by the record says why', async ({ app, page, control }) => {
+    await openAsOfficer(app, 'MC Chak Ramdas');
+    await chooseAgent(app, 'M/s Sandhu Trading Company');
+    const toasts = await toastsShown(page);
     await control.script({
       path: IMAGES,
       body: { success: false, message: 'License is locked for editing', responseData: null },
     });
     await pickCheque(app, page, 'Gallery');
-    await expect.poll(toasts).toContain('License is locked for editing');
+    await expect.poll(toasts).toEqual(['License is locked for editing']);
     expect(await requests(control, IMAGES)).toHaveLength(1);
   });
 
