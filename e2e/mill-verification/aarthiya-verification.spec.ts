@@ -76,6 +76,20 @@ async function chooseAgent(app: App, firm: string): Promise<void> {
   await expect(basic(app)).toContainText(firm);
 }
 
+/**
+ * The officer's way to a licence: district Ranjitgarh, the committee, the firm; gives the toasts
+ * presented from then on.
+ */
+async function openLicence(
+  app: App,
+  committee: string,
+  firm = 'M/s Sandhu Trading Company',
+): Promise<() => Promise<string[]>> {
+  await openAsOfficer(app, committee);
+  await chooseAgent(app, firm);
+  return toastsShown(app.page);
+}
+
 async function pickCheque(app: App, page: Page, source: 'Gallery' | 'Camera'): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await button(app, source).click();
@@ -226,16 +240,13 @@ test.describe('the officer', () => {
 
   test("an account number of the bank's length is saved, one digit more is refused", async ({
     app,
-    page,
     control,
   }) => {
-    await openAsOfficer(app, 'MC Ranjitgarh');
-    await chooseAgent(app, 'M/s Sandhu Trading Company');
+    const toasts = await openLicence(app, 'MC Ranjitgarh');
     await button(app, 'Edit').click();
     await expect(input(app, 'Account Number')).toHaveValue('32415678901');
     await expect(input(app, 'IFSC Code')).toHaveValue('SBIN0003101');
 
-    const toasts = await toastsShown(page);
     await input(app, 'Account Number').fill('324156789012');
     await button(app, 'Save').click();
     await expect.poll(toasts).toEqual(['Please Recheck your Account Number. It should be 11 digits']);
@@ -273,13 +284,10 @@ test.describe('the officer', () => {
 
   test('a bank without a fixed length takes 16 digits at most, leading zeros reaching the server digit for digit', async ({
     app,
-    page,
     control,
   }) => {
-    await openAsOfficer(app, 'MC Ranjitgarh');
-    await chooseAgent(app, 'M/s Sandhu Trading Company');
+    const toasts = await openLicence(app, 'MC Ranjitgarh');
     await button(app, 'Edit').click();
-    const toasts = await toastsShown(page);
     await app.chooseInActionSheet(select(app, 'Bank Name'), 'Norvath Gramin Bank');
     await input(app, 'IFSC Code').fill('NRGB0RJG001');
     await input(app, 'Account Number').fill('00812000455219876');
@@ -300,13 +308,10 @@ test.describe('the officer', () => {
 
   test('an invalid IFSC code is refused before anything is posted, and Cancel drops what was typed', async ({
     app,
-    page,
     control,
   }) => {
-    await openAsOfficer(app, 'MC Ranjitgarh');
-    await chooseAgent(app, 'M/s Sandhu Trading Company');
+    const toasts = await openLicence(app, 'MC Ranjitgarh');
     await button(app, 'Edit').click();
-    const toasts = await toastsShown(page);
     await input(app, 'IFSC Code').fill('SBIN0000000');
     await button(app, 'Save').click();
     await expect.poll(toasts).toEqual(['Please Enter Valid IFCCode']);
@@ -322,7 +327,6 @@ test.describe('the officer', () => {
 
   test("a refused save shows the server's message and keeps what was typed; a second tap posts nothing more", async ({
     app,
-    page,
     control,
   }) => {
     await control.script({
@@ -330,11 +334,9 @@ test.describe('the officer', () => {
       delayMs: 1000,
       body: { success: false, message: '', responseData: null, _response: { Message: 'Account is frozen' } },
     });
-    await openAsOfficer(app, 'MC Ranjitgarh');
-    await chooseAgent(app, 'M/s Sandhu Trading Company');
+    const toasts = await openLicence(app, 'MC Ranjitgarh');
     await button(app, 'Edit').click();
     await input(app, 'Account Number').fill('30000000007');
-    const toasts = await toastsShown(page);
     await button(app, 'Save').click();
     await expect(button(app, 'Save')).toHaveAttribute('aria-busy', 'true');
     await button(app, 'Save').click({ force: true });
@@ -346,12 +348,9 @@ test.describe('the officer', () => {
 
   test('Verify without the cheque, or without the licence picture, says which and posts nothing', async ({
     app,
-    page,
     control,
   }) => {
-    await openAsOfficer(app, 'MC Chak Ramdas');
-    await chooseAgent(app, 'M/s Sandhu Trading Company');
-    const toasts = await toastsShown(page);
+    const toasts = await openLicence(app, 'MC Chak Ramdas');
     await expect(bank(app).locator('img[alt="Cheque Document"]')).toHaveAttribute(
       'src',
       'assets/icon/list.png',
@@ -372,12 +371,9 @@ test.describe('the officer', () => {
 
   test('Verify with the cheque and the licence picture posts, and the record then reads verified', async ({
     app,
-    page,
     control,
   }) => {
-    await openAsOfficer(app, 'MC Ranjitgarh');
-    await chooseAgent(app, 'M/s Sandhu Trading Company');
-    const toasts = await toastsShown(page);
+    const toasts = await openLicence(app, 'MC Ranjitgarh');
     await button(app, 'Verify').click();
     await expect.poll(toasts).toContain('Verify Successful');
     const [verification] = await requests(control, VERIFY);
@@ -398,16 +394,13 @@ test.describe('the officer', () => {
 
   test('a refused verification shows its message and keeps the record and the choices', async ({
     app,
-    page,
     control,
   }) => {
     await control.script({
       path: VERIFY,
       body: { success: false, message: 'Cheque is not readable', responseData: null },
     });
-    await openAsOfficer(app, 'MC Ranjitgarh');
-    await chooseAgent(app, 'M/s Sandhu Trading Company');
-    const toasts = await toastsShown(page);
+    const toasts = await openLicence(app, 'MC Ranjitgarh');
     await button(app, 'Verify').click();
     await expect.poll(toasts).toEqual(['Cheque is not readable']);
     expect(await requests(control, LICENCE)).toHaveLength(1);
@@ -421,9 +414,7 @@ test.describe('the officer', () => {
     page,
     control,
   }) => {
-    await openAsOfficer(app, 'MC Chak Ramdas');
-    await chooseAgent(app, 'M/s Sandhu Trading Company');
-    const toasts = await toastsShown(page);
+    const toasts = await openLicence(app, 'MC Chak Ramdas');
     await pickCheque(app, page, 'Gallery');
     await expect
       .poll(toasts)
@@ -468,9 +459,7 @@ test.describe('the officer', () => {
     control,
   }) => {
     await control.script({ path: UPLOAD, body: { success: true, message: 'File uploaded successfully' } });
-    await openAsOfficer(app, 'MC Chak Ramdas');
-    await chooseAgent(app, 'M/s Sandhu Trading Company');
-    const toasts = await toastsShown(page);
+    const toasts = await openLicence(app, 'MC Chak Ramdas');
     const loadings: string[] = [];
     await page.exposeFunction('loadingShown', (message: string) => loadings.push(message));
     await page.evaluate(() =>
@@ -492,9 +481,7 @@ test.describe('the officer', () => {
     page,
     control,
   }) => {
-    await openAsOfficer(app, 'MC Chak Ramdas');
-    await chooseAgent(app, 'M/s Sandhu Trading Company');
-    const toasts = await toastsShown(page);
+    const toasts = await openLicence(app, 'MC Chak Ramdas');
     await control.script({
       path: IFSC + '4/NRGB0RJG001',
       body: { success: false, message: 'Invalid IFSC Code' },
@@ -509,9 +496,7 @@ test.describe('the officer', () => {
   });
 
   test('a cheque stored but refused by the record says why', async ({ app, page, control }) => {
-    await openAsOfficer(app, 'MC Chak Ramdas');
-    await chooseAgent(app, 'M/s Sandhu Trading Company');
-    const toasts = await toastsShown(page);
+    const toasts = await openLicence(app, 'MC Chak Ramdas');
     await control.script({
       path: IMAGES,
       body: { success: false, message: 'License is locked for editing', responseData: null },
@@ -527,8 +512,7 @@ test.describe('the officer', () => {
   }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    await openAsOfficer(app, 'MC Ranjitgarh');
-    await chooseAgent(app, 'M/s Sandhu Trading Company');
+    await openLicence(app, 'MC Ranjitgarh');
     await expect(bank(app)).toContainText('32415678901');
     await button(app, 'Edit').click();
     await button(app, 'Save').click();

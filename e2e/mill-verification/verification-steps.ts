@@ -29,11 +29,16 @@ export function partsOf(request: { body: unknown }): Part[] {
   return (request.body as { parts: Part[] }).parts;
 }
 
-/** The messages of the toasts presented from now on (on this page, until it is loaded again), in order. */
+/**
+ * The messages of the toasts presented from now on (on this page, until it is loaded again), in
+ * order. A later call starts the record again.
+ */
 export async function toastsShown(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
-    const w = window as unknown as { toastsShown: string[] };
+    const w = window as unknown as { toastsShown: string[]; toastsHeard?: boolean };
     w.toastsShown = [];
+    if (w.toastsHeard) return;
+    w.toastsHeard = true;
     document.addEventListener('ionToastDidPresent', (event) =>
       w.toastsShown.push(String((event.target as HTMLElement & { message?: string }).message)),
     );
