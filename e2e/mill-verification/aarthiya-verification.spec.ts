@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { ControlClient } from '../../demo-api/control-client';
 import { type App, expect, test, userRecord } from '../support/fixtures';
-import { type Body, INSPECTOR_31, type Part, partsOf, toastsShown } from './verification-steps';
+import { type Body, INSPECTOR_31, type Part, iconButton, partsOf, toastsShown } from './verification-steps';
 
 const MAIN = '/main/';
 const COMMITTEES_OF_USER = MAIN + 'api/MandiApi/GetMarketCommitte';
@@ -443,7 +443,7 @@ test.describe('the officer', () => {
       'src',
       'assets/icon/list.png',
     );
-    await screen(app).getByRole('button', { name: 'Refresh' }).click();
+    await iconButton(app, 'refresh').click();
     const cheque = bank(app).locator('img[alt="Cheque Document"]');
     await expect(cheque).toHaveAttribute('src', new RegExp(`/main/Upload/Images/Signature/${stored}$`));
     await expect.poll(() => naturalWidth(cheque)).toBeGreaterThan(0);
@@ -537,7 +537,7 @@ test("the log-out icon clears the sign-in at once but keeps a trip's unsent poin
     gatepassid: '68101',
   });
   await expect(screen(app).locator('ion-title')).toHaveText('Arthiya Verification');
-  await screen(app).getByRole('button', { name: 'Log out' }).click();
+  await iconButton(app, 'log-out-outline').click();
   await expect(page).toHaveURL(/\/departmentloginscreen$/);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await app.storage()).toEqual({ coordinatesArray: points, gatepassid: '68101' });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ControlClient } from '../../demo-api/control-client';
 import { type App, expect, test, userRecord } from '../support/fixtures';
-import { type Body, INSPECTOR_31, partsOf, toastsShown } from './verification-steps';
+import { type Body, INSPECTOR_31, iconButton, partsOf, toastsShown } from './verification-steps';
 
 const API = '/main/api/CMRStockVerificationApi/';
 const LIST = API + 'GetCRMStockList';
@@ -55,7 +55,7 @@ async function expectFigures(app: App, total: string, verified: string, pending:
 }
 
 async function openFilters(app: App): Promise<void> {
-  await app.activePage().getByRole('button', { name: 'Filters' }).click();
+  await iconButton(app, 'funnel').click();
   await expect(app.activePage().locator('[data-testid=filters]')).toHaveClass(/open/);
 }
 
@@ -544,7 +544,7 @@ test.describe("the officer's paddy verification", () => {
 
   test('the back arrow leads to the role home', async ({ app, page }) => {
     await openVerification(app);
-    await app.activePage().getByRole('button', { name: 'Back' }).click();
+    await iconButton(app, 'arrow-back').click();
     await expect(page).toHaveURL(/\/afterlogindashboard$/);
     await expect(app.activePage()).toContainText('Quick Actions');
   });

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { userRecord } from '../support/fixtures';
+import { type App, userRecord } from '../support/fixtures';
 
 /** The seeded inspector of district 31 (Ranjitgarh), agency 2. */
 export const INSPECTOR_31 = userRecord({
@@ -44,4 +44,12 @@ export async function toastsShown(page: Page): Promise<() => Promise<string[]>> 
     );
   });
   return () => page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
+}
+
+/**
+ * An icon-only button of the screen on top, by its icon. Not by its name: an overlay that is gone can
+ * leave the page hidden from the accessibility tree for a while, which a role lookup would wait out.
+ */
+export function iconButton(app: App, icon: string): Locator {
+  return app.activePage().locator(`ion-button:has(ion-icon[name="${icon}"])`);
 }
