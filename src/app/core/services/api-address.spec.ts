@@ -1,4 +1,4 @@
-import { apiAddress, withQuery } from './api-address';
+import { apiAddress, fileAddress, withQuery } from './api-address';
 
 describe('apiAddress', () => {
   it.each([
@@ -22,5 +22,22 @@ describe('withQuery', () => {
 
   it('leaves an address without values unchanged', () => {
     expect(withQuery('https://h/p', {})).toBe('https://h/p');
+  });
+});
+
+describe('fileAddress', () => {
+  it.each([
+    ['a plain name', 'https://h/Upload/Doc/', 'photo.jpg', 'https://h/Upload/Doc/photo.jpg'],
+    ['a folder without its slash', 'https://h/Upload/Doc', 'photo.jpg', 'https://h/Upload/Doc/photo.jpg'],
+    ['sub-folders stay folders', 'https://h/Doc/', '2025/10/photo 1.jpg', 'https://h/Doc/2025/10/photo%201.jpg'],
+    ['dot segments are dropped', 'https://h/Doc/', '../../api/x/./y.png', 'https://h/Doc/api/x/y.png'],
+    ['another host stays a name', 'https://h/Doc/', '//evil.example/x.png', 'https://h/Doc/evil.example/x.png'],
+    ['a scheme stays a name', 'https://h/Doc/', 'javascript:alert(1)', 'https://h/Doc/javascript%3Aalert(1)'],
+    ['query and fragment stay in the name', 'https://h/Doc/', 'a.png?x=1#y', 'https://h/Doc/a.png%3Fx%3D1%23y'],
+    ['encoded text is encoded again', 'https://h/Doc/', '%2e%2e/a.png', 'https://h/Doc/%252e%252e/a.png'],
+  ] as const)('%s', (_name, folder, path, expected) => {
+    expect(fileAddress(folder, path)).toBe(expected);
+    // What the browser makes of it stays below the folder.
+    expect(new URL(expected).href.startsWith(new URL(folder.replace(/\/?$/, '/')).href)).toBe(true);
   });
 });

@@ -18,3 +18,13 @@ export function withQuery(address: string, query: Readonly<Record<string, Addres
   );
   return pairs.length === 0 ? address : `${address}?${pairs.join('&')}`;
 }
+
+/**
+ * A file's address below a folder: the file's "/"-separated path with each segment percent-encoded.
+ * Empty, "." and ".." segments are dropped, so a name the server sends cannot climb out of the
+ * folder, reach another host or add a query.
+ */
+export function fileAddress(folder: string, path: string): string {
+  const segments = path.split('/').filter((segment) => segment !== '' && segment !== '.' && segment !== '..');
+  return folder.replace(/\/+$/, '') + '/' + segments.map((segment) => encodeURIComponent(segment)).join('/');
+}

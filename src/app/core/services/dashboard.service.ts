@@ -9,6 +9,7 @@ import { DrillRequest } from '../ui/drill-request';
 import { ApiEnvelope } from './api-envelope';
 import { AddressPart, apiAddress, withQuery } from './api-address';
 import { ApiClient } from './api-client.service';
+import type { DistrictRow, Id, MarketCommitteeRow } from './master-rows';
 
 export interface LoginRequest {
   UserName: string;
@@ -31,6 +32,58 @@ export interface StatisticsAnswer<Row = Record<string, unknown>> {
   datadash_session_commodities1?: Row[];
   data?: Row[];
   [field: string]: unknown;
+}
+
+/** A commission agent's licence among those to verify. */
+export interface LicenceChoice {
+  LicenseId: number;
+  FirmName: string;
+  [field: string]: unknown;
+}
+
+export interface BankRow {
+  BankId: number;
+  BankName: string;
+  /** How many digits the bank's account numbers have; null or 0 when they have no fixed length. */
+  BankUid?: number | null;
+}
+
+/** A commission agent's trade licence with its firm and bank details, as the server holds it. */
+export interface AarthiyaData {
+  LicenseId: Id;
+  LicenseName?: string | null;
+  MobileNUmber?: string | null;
+  Email?: string | null;
+  LicenseNumber?: string | null;
+  /** 1 proprietor, 2 firm, 3 partner, 4 company, 5 society. */
+  Constitution?: number | string | null;
+  PanCardNumber?: string | null;
+  Address?: string | null;
+  validityDate?: string | null;
+  LicenseImage?: string | null;
+  DocumentImage?: string | null;
+  ChecqueImage?: string | null;
+  BankName?: string | null;
+  BanKId?: Id | null;
+  AccountHolderName?: string | null;
+  /** Digits as text: leading zeros count. */
+  AccountNumber?: string | null;
+  IFSCCode?: string | null;
+  /** 1 once an officer has verified the record. */
+  VerificationFlag?: number | null;
+  /** -1 once the agent has confirmed it. */
+  LicenseConfirmStatus?: number | null;
+  [field: string]: unknown;
+}
+
+/** The bank-details update tells a refusal in `_response.Message`. */
+export interface BankDetailsAnswer extends ApiEnvelope {
+  _response?: { Message?: string | null } | null;
+}
+
+/** The upload's answer: `returnData` is the name the server stored the file under. */
+export interface UploadAnswer extends Partial<ApiEnvelope> {
+  returnData?: unknown;
 }
 
 /** The sign-in, the commission-agent verification and the statistics pages' requests. */
@@ -70,28 +123,38 @@ export class DashboardService {
     return this.api.post(this.iis('AccountAPI/GetLoginUserByMobile'), credentials, 'none');
   }
 
-  GetMarketCommitte(body: unknown): Observable<ApiEnvelope> {
+  GetMarketCommitte(
+    body: unknown,
+  ): Observable<ApiEnvelope<{ returnObject?: MarketCommitteeRow[] | null } | null>> {
     return this.api.post(this.iis('api/MandiApi/GetMarketCommitte'), body, 'ifNotEmpty');
   }
 
-  GetMarketCommitteeDistrcitwise(districtId: AddressPart): Observable<ApiEnvelope> {
+  GetMarketCommitteeDistrcitwise(
+    districtId: AddressPart,
+  ): Observable<ApiEnvelope<MarketCommitteeRow[] | null>> {
     return this.api.get(
       this.iis('api/FarmerRegistrationZORPApi/GetMarketCommittiByDistrictId', districtId),
       'ifNotEmpty',
     );
   }
 
-  getAarthiyadistrict(stateId: unknown): Observable<ApiEnvelope> {
+  getAarthiyadistrict(stateId: unknown): Observable<ApiEnvelope<DistrictRow[] | null>> {
     const body = { StateId: stateId, IsDropdown: true };
     return this.api.post(this.iis('CommonMasterDataAPI/GetDistricts'), body, 'ifNotEmpty');
   }
 
-  get_aarthiyaListForverification(branchId: unknown, status: unknown): Observable<ApiEnvelope> {
+  get_aarthiyaListForverification(
+    branchId: unknown,
+    status: unknown,
+  ): Observable<ApiEnvelope<LicenceChoice[] | null>> {
     const body = { AgencyId: -2, BranchId: branchId, Status: status };
     return this.api.post(this.iis('api/FarmerRegistrationZORPApi/MobileGetLicenses'), body, 'none');
   }
 
-  getLicenseDetailById(first: AddressPart, second: AddressPart): Observable<ApiEnvelope> {
+  getLicenseDetailById(
+    first: AddressPart,
+    second: AddressPart,
+  ): Observable<ApiEnvelope<AarthiyaData | null>> {
     return this.api.get(this.iis('api/LicenseApi/getLicenseDetailById', first, second), 'ifNotEmpty');
   }
 
@@ -100,7 +163,7 @@ export class DashboardService {
   }
 
   /** Delivers the transfer events: upload progress while sending, then the answer. */
-  uploadFile(form: FormData): Observable<HttpEvent<ApiEnvelope>> {
+  uploadFile(form: FormData): Observable<HttpEvent<UploadAnswer>> {
     return this.api.postWithProgress(this.iis('CommonMasterDataAPI/UploadFilesAndImages'), form, 'none');
   }
 
@@ -114,7 +177,7 @@ export class DashboardService {
     return this.api.post(this.iis('LicenseAPI/UpdateLicenseSignatureAndImageDetail'), body, 'ifNotEmpty');
   }
 
-  GetBanks(body: unknown): Observable<ApiEnvelope> {
+  GetBanks(body: unknown): Observable<ApiEnvelope<BankRow[] | null>> {
     return this.api.post(this.iis('CommonMasterDataAPI/GetBanks'), body, 'ifNotEmpty');
   }
 
@@ -122,7 +185,7 @@ export class DashboardService {
     return this.api.get(this.iis('api/IFormApproval/ValidateIFSCCode', bankId, ifscCode), 'none');
   }
 
-  UpdateLicenseBankDetails(form: FormData): Observable<ApiEnvelope> {
+  UpdateLicenseBankDetails(form: FormData): Observable<BankDetailsAnswer> {
     return this.api.post(this.iis('api/LicenseAPI/UpdateLicenseBankDetails'), form, 'ifNotEmpty');
   }
 
