@@ -213,7 +213,8 @@ export interface PvWheatStoredRecord {
   BagsAsPV?: number;
   QtyAsPV?: number;
   PVDate: string;
-  CreatedBy: string;
+  /** The user's key, as the user record holds it. */
+  CreatedBy?: Id;
   CropYearId: Id;
   PVType: string;
   PVDoneFrom: '';
