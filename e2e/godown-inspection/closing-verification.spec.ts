@@ -1,13 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { choose, optionsOf, seededUser, shownChoice } from '../mandi/heap-register-steps';
-
-const QUESTIONS = [
-  'Is CMR Security Verified',
-  'Is Levy Security Verified',
-  'Is Bank Guarantee Verifed',
-  'Is Agreement Signed Verified',
-  'Is CMR Stock Verified',
-];
+import { INTER_AGENCY_QUESTIONS } from '../mill-verification/pv-stock-steps';
 
 test.describe('the closing verification form', () => {
   test('shows the five questions unanswered; answers stay on the screen and nothing is sent', async ({ app, control }) => {
@@ -15,7 +8,7 @@ test.describe('the closing verification form', () => {
     const page = app.activePage();
     await expect(page.locator('ion-title')).toHaveText('Verify');
     await expect(page.locator('ion-select')).toHaveCount(5);
-    for (const [i, question] of QUESTIONS.entries()) {
+    for (const [i, question] of INTER_AGENCY_QUESTIONS.entries()) {
       await expect(page.locator('ion-select').nth(i)).toHaveAttribute('label', question);
       expect(await shownChoice(page, question)).toBe('Select');
     }

@@ -9,15 +9,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { ChoiceOption } from '../../core/ui/choice-select.component';
-import { YesNo, YesNoAnswers, YesNoQuestion, YesNoQuestionsComponent } from '../../core/ui/yes-no-questions.component';
-
-export const CLOSING_QUESTIONS: readonly YesNoQuestion[] = [
-  { label: 'Is CMR Security Verified', field: 'securityVerified' },
-  { label: 'Is Levy Security Verified', field: 'leviVerified' },
-  { label: 'Is Bank Guarantee Verifed', field: 'bankVerified' },
-  { label: 'Is Agreement Signed Verified', field: 'agreementVerified' },
-  { label: 'Is CMR Stock Verified', field: 'stockVerified' },
-];
+import { YesNo, YesNoAnswers, YesNoQuestionsComponent } from '../../core/ui/yes-no-questions.component';
+import { INTER_AGENCY_QUESTIONS } from '../../mill-verification/free-ro-stock/security-questions';
 
 const CHOICES: readonly ChoiceOption<YesNo>[] = [
   { value: 1, label: 'Yes ' },
@@ -36,7 +29,7 @@ const CHOICES: readonly ChoiceOption<YesNo>[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CloserVerificationPage {
-  protected readonly questions = CLOSING_QUESTIONS;
+  protected readonly questions = INTER_AGENCY_QUESTIONS;
   protected readonly choices = CHOICES;
   protected readonly answers = signal<YesNoAnswers>({});
 

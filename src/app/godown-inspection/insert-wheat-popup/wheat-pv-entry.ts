@@ -1,4 +1,5 @@
 import type { DepartmentData } from '../../core/auth/department-data';
+import { isGiven } from '../../core/services/physical-verification.service';
 import type { PvWheatStoredRecord, WheatStockRow } from '../../core/services/physical-verification.service';
 import type { ChoiceOption } from '../../core/ui/choice-select.component';
 
@@ -85,11 +86,6 @@ export function inputsOf(type: WheatPvType): readonly WheatPvInput[] {
   return WHEAT_PV_INPUTS.filter((input) => input.type === type);
 }
 
-/** Empty as the service's `isNotEmpty` has it: 0 counts as entered. */
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 'undefined' || value === 'null';
-}
-
 /** A number box's text as the popup holds it: nothing once emptied. */
 export function numberBoxValue(text: string | null | undefined): number | null {
   if (text === null || text === undefined || text.trim() === '') return null;
@@ -102,10 +98,10 @@ export function numberBoxValue(text: string | null | undefined): number | null {
  * order; a count must be a whole number and neither a count nor a weight may be negative.
  */
 export function wheatPvProblem(type: WheatPvType, date: string | null | undefined, inputs: WheatPvInputs): string | null {
-  if (isEmpty(date)) return DATE_MISSING_MESSAGE;
+  if (!isGiven(date)) return DATE_MISSING_MESSAGE;
   for (const input of inputsOf(type)) {
     const value = inputs[input.field];
-    if (isEmpty(value)) return input.missing;
+    if (!isGiven(value)) return input.missing;
     if (input.kind === 'select') continue;
     const n = Number(value);
     if (input.kind === 'count' && !(Number.isInteger(n) && n >= 0)) return `${input.label} must be a whole number of 0 or more`;
