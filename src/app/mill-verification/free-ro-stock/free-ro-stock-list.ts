@@ -18,10 +18,10 @@ import {
   BagCount,
   FreeRoStockVariant,
   StockSite,
-  addProblem,
+  checkAddValidation,
   entryOf,
   freeRoPvStockRecord,
-  totalsOf,
+  calculateBags,
 } from './free-ro-stock';
 
 export const NO_MILL_MESSAGE = 'No mill is chosen: open it from the PV queue first.';
@@ -63,7 +63,7 @@ export class FreeRoStockList {
   readonly MandiList = signal<PvMandi[]>([]);
   readonly isAddStock = signal(true);
   readonly answers = signal<YesNoAnswers>({});
-  readonly totals = computed(() => totalsOf(this.agencyList()));
+  readonly totals = computed(() => calculateBags(this.agencyList()));
 
   /** Each entry into the page starts an empty list; the box's folding, the mandis and the answers stay. */
   reset(): void {
@@ -117,7 +117,7 @@ export class FreeRoStockList {
       millerBags: this.millerBags(),
     };
     const entry = entryOf(box, this.variant, this.user, this.pvType);
-    const problem = addProblem(box, entry, this.agencyList());
+    const problem = checkAddValidation(box, entry, this.agencyList());
     if (problem) {
       void this.service.showToast(problem);
       return;

@@ -8,12 +8,12 @@ import {
   SELECT_TYPE_MESSAGE,
   STOCK_FORM_LIST,
   WHOLE_BAGS_MESSAGE,
-  addProblem,
+  checkAddValidation,
   entryOf,
   freeRoPvStockRecord,
   quantityText,
   receiptLabel,
-  totalsOf,
+  calculateBags,
 } from './free-ro-stock';
 
 const USER = { UserIdentityKey: 'a1b2c3', RoleId: 14, AgencyId: 2 };
@@ -45,7 +45,7 @@ describe('adding to the RO and FREE list', () => {
     ['the same mandi as FREE after RO', { type: '2' }, null],
     ['the same mandi and type again', { type: '1', newBags: '7' }, SAME_MANDI_MESSAGE],
   ])('%s', (_what, fields, problem) => {
-    expect(addProblem(box(fields), entry(fields), listed)).toBe(problem);
+    expect(checkAddValidation(box(fields), entry(fields), listed)).toBe(problem);
   });
 
   it('keeps the counts as the form held them, the mandi id in the screen\'s kind', () => {
@@ -61,7 +61,7 @@ describe('adding to the RO and FREE list', () => {
     ]);
     expect(entry({}, STOCK_FORM_LIST).MandiId).toBe(1103);
     // A number id and its text are different mandis to the duplicate check of one screen only.
-    expect(addProblem(box(), entry({}, STOCK_FORM_LIST), [entry({}, STOCK_FORM_LIST)])).toBe(SAME_MANDI_MESSAGE);
+    expect(checkAddValidation(box(), entry({}, STOCK_FORM_LIST), [entry({}, STOCK_FORM_LIST)])).toBe(SAME_MANDI_MESSAGE);
   });
 });
 
@@ -71,7 +71,7 @@ describe('the totals', () => {
     ['40 new and 60 miller, and 100 new', [entry({ newBags: '40', millerBags: '60' }), entry({ type: '2', newBags: '100' })], [140, 60, 200, 75]],
     ['an untouched count and an empty text', [entry({ newBags: 0, millerBags: '' }), entry({ type: '2', newBags: '', millerBags: '3' })], [0, 3, 3, 1.125]],
   ])('%s', (_what, entries, [newBags, millerBags, bags, quantity]) => {
-    expect(totalsOf(entries)).toEqual({ totalNewBag: newBags, totalMillerBag: millerBags, totalBag: bags, totalQty: quantity });
+    expect(calculateBags(entries)).toEqual({ totalNewBag: newBags, totalMillerBag: millerBags, totalBag: bags, totalQty: quantity });
   });
 
   it.each<[number, string, string]>([

@@ -129,7 +129,7 @@ export function entryOf(
 }
 
 /** Why the add box's entry cannot join the list, or null; the checks run in this order. */
-export function addProblem(box: AddBox, entry: FreeRoMandiEntry, entries: readonly FreeRoMandiEntry[]): string | null {
+export function checkAddValidation(box: AddBox, entry: FreeRoMandiEntry, entries: readonly FreeRoMandiEntry[]): string | null {
   if (!isChosen(box.type)) return SELECT_TYPE_MESSAGE;
   if (!isChosen(box.mandiId)) return SELECT_MANDI_MESSAGE;
   if (!isWholeCount(box.newBags) || !isWholeCount(box.millerBags)) return WHOLE_BAGS_MESSAGE;
@@ -146,7 +146,7 @@ export interface StockTotals {
   totalQty: number;
 }
 
-export function totalsOf(entries: readonly FreeRoMandiEntry[]): StockTotals {
+export function calculateBags(entries: readonly FreeRoMandiEntry[]): StockTotals {
   const totalNewBag = entries.reduce((sum, e) => sum + countOf(e.AClassBags), 0);
   const totalMillerBag = entries.reduce((sum, e) => sum + countOf(e.UsedBags), 0);
   const totalBag = totalNewBag + totalMillerBag;
@@ -186,7 +186,7 @@ export interface FreeRoRecordInput {
 /** The record of the list save; what the row or the user lacks, and an unanswered question, is left out. */
 export function freeRoPvStockRecord(input: FreeRoRecordInput): FreeRoPvStockRecord {
   const { site, user, answers } = input;
-  const totals = totalsOf(input.entries);
+  const totals = calculateBags(input.entries);
   return {
     MillerId: site?.MillerId,
     Application_No: site?.Application_No,

@@ -38,7 +38,7 @@ import {
   depositWeightChanged,
   dumpedWeightChanged,
   paddyWeightChanged,
-  stockProblem,
+  checkValidation,
   stockVerificationRecord,
 } from './stock-verification';
 
@@ -236,7 +236,7 @@ export class PVPhysicalverificationdetailsPage {
         void this.service.Toast(NO_MILL_MESSAGE);
         return;
       }
-      const problem = stockProblem(this.fields(), this.isInterAgency ? this.stock.totals().totalBag : null);
+      const problem = checkValidation(this.fields(), this.isInterAgency ? this.stock.totals().totalBag : null);
       if (problem) {
         void this.service.Toast(problem);
         return;

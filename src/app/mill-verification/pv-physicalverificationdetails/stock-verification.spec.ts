@@ -7,7 +7,7 @@ import {
   depositWeightChanged,
   dumpedWeightChanged,
   paddyWeightChanged,
-  stockProblem,
+  checkValidation,
   stockVerificationRecord,
   toThreeDecimals,
 } from './stock-verification';
@@ -102,12 +102,12 @@ describe('the checks before the save', () => {
     const seen: string[] = [];
     const fields: StockFields = {};
     for (const [field, message] of STOCK_CHECKS) {
-      expect(stockProblem(fields, null)).toBe(message);
+      expect(checkValidation(fields, null)).toBe(message);
       seen.push(message);
       fields[field] = FILLED[field];
     }
     expect(seen[0]).toBe('Please Enter A Class Bags');
-    expect(stockProblem(fields, null)).toBeNull();
+    expect(checkValidation(fields, null)).toBeNull();
   });
 
   it.each<[string, StockFields, number | null, string | null]>([
@@ -118,7 +118,7 @@ describe('the checks before the save', () => {
     ['the closing PV with a matching list', FILLED, 400, null],
     ['the closing PV whose total bags has no value', { ...FILLED, TotalBags: undefined }, 0, BAGS_MISMATCH_MESSAGE],
   ])('%s', (_what, fields, listBags, problem) => {
-    expect(stockProblem(fields, listBags)).toBe(problem);
+    expect(checkValidation(fields, listBags)).toBe(problem);
   });
 });
 

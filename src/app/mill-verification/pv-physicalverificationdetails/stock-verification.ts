@@ -170,7 +170,7 @@ export const BAGS_MISMATCH_MESSAGE = 'Paddy Stored at Mill (As on Stock Certific
  * fails its own check. `listBags` is the RO and FREE list's total for the closing PV, which the
  * total bags must equal; null where the form has no list.
  */
-export function stockProblem(f: StockFields, listBags: number | null): string | null {
+export function checkValidation(f: StockFields, listBags: number | null): string | null {
   for (const [field, message] of STOCK_CHECKS) if (!isGiven(f[field])) return message;
   if (listBags !== null && (operand(f.TotalBags) ?? Number.NaN) !== listBags) return BAGS_MISMATCH_MESSAGE;
   return null;
