@@ -106,6 +106,31 @@ test.describe('department sign-in', () => {
     await expect(app.activePage().getByRole('textbox', { name: 'Password' })).toHaveValue('wrong');
   });
 
+  test('three quick taps on "Login" send one maintenance check and one sign-in; a refusal frees it again', async ({ app, control, page }) => {
+    await control.script({ method: 'GET', path: MAINTENANCE_PATH, delayMs: 800 });
+    await app.open('/');
+    const form = app.activePage();
+    await form.getByRole('textbox', { name: 'Username' }).fill('inspector');
+    await form.getByRole('textbox', { name: 'Password' }).fill('wrong');
+    const login = form.getByRole('button', { name: 'Login' });
+    await login.evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(login).toBeDisabled();
+    await app.expectToast('Please Enter Valid Username Or Password');
+    expect(await control.requests(MAINTENANCE_PATH)).toHaveLength(1);
+    expect(await control.requests(LOGIN_PATH)).toHaveLength(1);
+
+    // The refused sign-in leaves the form as typed and "Login" usable again.
+    await expect(login).toBeEnabled();
+    await form.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
+    await login.click();
+    await expect(page).toHaveURL(/\/afterlogindashboard$/);
+    expect(await control.requests(LOGIN_PATH)).toHaveLength(2);
+  });
+
   const answers: [string, unknown, string][] = [
     ['an account without record', { IsSucess: true, ResponseData: null }, 'Please Enter Valid Username and Password or check if account is Active'],
     ['a user id of 0', { IsSucess: true, ResponseData: { ApplicationUserId: 0, RoleId: 14 } }, 'Please Enter Valid Username Or Password'],

@@ -36,6 +36,7 @@ import {
 } from '../../core/services/heap-register.service';
 import type { AuctionPurchaserRow, VarietyRow } from '../../core/services/mandi-api.service';
 import type { MandiRow } from '../../core/services/master-rows';
+import { refusalMessage } from '../../core/services/api-envelope';
 import { ChoiceSelectComponent, ChoiceValue, choiceText, choicesOf } from '../../core/ui/choice-select.component';
 import { limitLength } from '../../core/ui/limit-length';
 import { OnePost } from '../../core/ui/one-post';
@@ -216,7 +217,7 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!answer?.success) return;
+          if (answer?.success !== true) return;
           const committees = answer.responseData?.returnObject ?? [];
           this.marketCommiittee.set(committees);
           const remembered = this.remembered(REMEMBERED_KEYS.committee);
@@ -239,7 +240,7 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success) this.MandiList.set(answer.responseData ?? []);
+          if (answer?.success === true) this.MandiList.set(answer.responseData ?? []);
         },
         error: () => undefined,
       });
@@ -262,7 +263,7 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!answer?.success) {
+          if (answer?.success !== true) {
             if (byUser && answer?.message) void this.heaphttpclient.Toast(answer.message);
             return;
           }
@@ -452,13 +453,14 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const earlier = answer?.success && Array.isArray(answer.responseData) ? answer.responseData : [];
+          const found = answer?.success === true;
+          const earlier = found && Array.isArray(answer.responseData) ? answer.responseData : [];
           if (earlier.length > 0) {
             this.msprate.set(earlier[0].AuctionRate);
             this.patch({ AuctionRate: earlier[0].AuctionRate });
             return;
           }
-          if (!answer?.success && answer?.message) void this.heaphttpclient.Toast(answer.message);
+          if (!found && answer?.message) void this.heaphttpclient.Toast(answer.message);
           this.freeRate();
         },
         error: () => this.freeRate(),
@@ -535,12 +537,13 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success) {
+          if (answer?.success === true) {
             void this.heaphttpclient.Toast(SAVED_MESSAGE);
             this.patch({ ActualWeight: '', AuctionRate: '' });
             void this.nav.navigateForward('/hregisterlist');
-          } else if (answer?.message) {
-            void this.heaphttpclient.Toast(answer.message);
+          } else {
+            // Everything typed stays for another try.
+            void this.heaphttpclient.Toast(refusalMessage(answer));
           }
         },
         // The error toaster has told the user; the entry stays for another try.

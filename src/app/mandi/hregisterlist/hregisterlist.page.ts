@@ -29,6 +29,7 @@ import {
   HeapRegisterService,
   MarketCommitteeRow,
 } from '../../core/services/heap-register.service';
+import { serverMessage } from '../../core/services/api-envelope';
 import type { MandiRow } from '../../core/services/master-rows';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue, choiceText } from '../../core/ui/choice-select.component';
 import { ActualWeightSubmitPage } from '../actualweightsubmit/actualweightsubmit.page';
@@ -121,7 +122,7 @@ export class HregisterlistPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success) this.marketCommiittee.set(answer.responseData?.returnObject ?? []);
+          if (answer?.success === true) this.marketCommiittee.set(answer.responseData?.returnObject ?? []);
         },
         error: () => undefined,
       });
@@ -142,8 +143,8 @@ export class HregisterlistPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success) this.MandiList.set(answer.responseData ?? []);
-          else this.tell(answer?.message);
+          if (answer?.success === true) this.MandiList.set(answer.responseData ?? []);
+          else this.tell(answer);
         },
         error: () => undefined,
       });
@@ -156,8 +157,8 @@ export class HregisterlistPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!answer?.success) {
-            this.tell(answer?.message);
+          if (answer?.success !== true) {
+            this.tell(answer);
             return;
           }
           const licences = answer.responseData ?? [];
@@ -196,8 +197,8 @@ export class HregisterlistPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!answer?.success) {
-            if (kind === 'normal') this.tell(answer?.message);
+          if (answer?.success !== true) {
+            if (kind === 'normal') this.tell(answer);
             return;
           }
           this.AuctionList.set(Array.isArray(answer.responseData) ? answer.responseData : null);
@@ -236,11 +237,11 @@ export class HregisterlistPage {
       .subscribe({
         next: (answer) => {
           this.deleting.set(false);
-          if (answer?.success) {
+          if (answer?.success === true) {
             void this.httpclient.Toast(DELETED_MESSAGE);
             this.searchBtn('saved');
           } else {
-            this.tell(answer?.message);
+            this.tell(answer);
           }
         },
         error: () => this.deleting.set(false),
@@ -264,7 +265,9 @@ export class HregisterlistPage {
     void this.nav.navigateForward('/addhregister');
   }
 
-  private tell(message: string | undefined): void {
+  /** The server's message of a refusal, when it gave one. */
+  private tell(answer: unknown): void {
+    const message = serverMessage(answer);
     if (message) void this.httpclient.Toast(message);
   }
 }
