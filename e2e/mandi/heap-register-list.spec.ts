@@ -141,6 +141,21 @@ test.describe('the heap register list', () => {
     expect(await control.requests(API.search)).toHaveLength(1);
   });
 
+  test.describe('a deletion answered with anything but success true deletes nothing', () => {
+    for (const body of [{ success: 'false' }, { success: '0' }, {}]) {
+      test(JSON.stringify(body), async ({ app, page, control }) => {
+        await control.script({ path: API.delete, body });
+        const list = await pendingHeaps(app);
+        await card(list, 'Gurpreet Singh').locator('ion-button', { hasText: 'Delete' }).click();
+        await toastButton(page, 'Yes').click();
+        await expect.poll(async () => (await control.requests(API.delete)).map((r) => r.status)).toEqual([200]);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await expect(card(list, 'Gurpreet Singh')).toBeVisible();
+        expect(await control.requests(API.search)).toHaveLength(1);
+      });
+    }
+  });
+
   test('without a stored sign-in it goes to the sign-in page', async ({ app, page }) => {
     await app.open('/hregisterlist');
     await expect(page).toHaveURL(/\/departmentloginscreen$/);
@@ -277,6 +292,40 @@ test.describe('the actual weight', () => {
         await sheet.locator('ion-button', { hasText: 'Save' }).click();
         await app.expectToast('Actual Weight Submitted Successfully');
         expect(await control.requests(API.actualWeight)).toHaveLength(2);
+      });
+    }
+  });
+
+  test.describe('a save or rejection answered with anything but success true says it was not saved and keeps the modal', () => {
+    const NOT_SAVED = 'Could not be saved. Please try again.';
+    const cases = [
+      { action: 'save', body: { success: 'false' } },
+      { action: 'save', body: { success: '0' } },
+      { action: 'save', body: {} },
+      { action: 'reject', body: { success: 'false' } },
+      { action: 'reject', body: { success: '0' } },
+      { action: 'reject', body: {} },
+    ] as const;
+    for (const c of cases) {
+      test(`${c.action} answered ${JSON.stringify(c.body)}`, async ({ app, page, control }) => {
+        await control.script({ path: c.action === 'save' ? API.actualWeight : API.reject, body: c.body });
+        const list = await pendingHeaps(app);
+        const sheet = await openActualWeight(app, list, 'Gurpreet Singh');
+        if (c.action === 'save') {
+          await choose(app, sheet, 'Packing', 'Jute Bag (37.5 Kg)');
+          await field(sheet, 'No. of Bags').fill('118');
+          await sheet.locator('ion-button', { hasText: 'Save' }).click();
+        } else {
+          await sheet.locator('ion-button', { hasText: /^Reject$/ }).click();
+          await sheet.getByRole('textbox', { name: 'Remarks' }).fill('Wet');
+          await sheet.locator('.reject-panel ion-button', { hasText: 'Reject' }).click();
+        }
+        await app.expectToast(NOT_SAVED);
+        await expect(page.locator('ion-toast', { hasText: /Successfully/ })).toHaveCount(0);
+        await expect(sheet).toBeVisible();
+        if (c.action === 'save') await expect(field(sheet, 'No. of Bags')).toHaveValue('118');
+        else await expect(sheet.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Wet');
+        expect(await control.requests(API.search)).toHaveLength(1);
       });
     }
   });

@@ -217,6 +217,33 @@ test.describe('the exit gate pass wizard', () => {
     expect(await control.requests(SAVE_VTS)).toHaveLength(1);
   });
 
+  test.describe('an answer that carries no usable envelope says the pass was not saved and keeps the wizard', () => {
+    const answers = [
+      { name: 'an empty body', answer: { rawBody: '' } },
+      { name: 'success as the text "true"', answer: { body: { success: 'true' } } },
+    ];
+    for (const a of answers) {
+      test(a.name, async ({ app, control }) => {
+        await openWizard(app);
+        await fillSource(app);
+        await toItems(app);
+        await bagsOf(app, 61010).fill('10');
+        await toTransport(app);
+        await control.script({ path: SAVE_VTS, ...a.answer });
+        await button(app, 'Save').click();
+        await app.expectToast('Could not be saved. Please try again.');
+        await expect(app.page.locator('ion-toast', { hasText: 'Gate Pass generated' })).toHaveCount(0);
+        await expect(app.page).toHaveURL(/\/add-new-exit-gate-pass;data=3$/);
+        await expect(app.activePage().getByRole('textbox', { name: 'Driver Name' })).toHaveValue('Gurnam Singh');
+        await expect(app.activePage().getByRole('textbox', { name: 'Vehicle No' })).toHaveValue('NV13-CK-4821');
+        // The same pass goes again once the server takes it.
+        await button(app, 'Save').click();
+        await app.expectToast('Gate Pass generated Succesfully.');
+        expect(await control.requests(SAVE_VTS)).toHaveLength(2);
+      });
+    }
+  });
+
   test('refuses more bags than the balance, and counts that are not whole, by setting the row to 0', async ({ app }) => {
     await openWizard(app);
     await fillSource(app);
