@@ -436,6 +436,42 @@ test.describe('trip tracking', () => {
     ]);
   });
 
+  test('when the final upload fails or is refused the end is not posted: the trip runs on with its points', async ({
+    app,
+    control,
+  }) => {
+    const screen = await startTrip(app, control);
+    await tick(app, screen, north(SOURCE, -300));
+    const end = north(DESTINATION, 30);
+    await moveTo(app.page, end);
+
+    for (const answer of [{ status: 503 }, { body: { success: false, message: 'Try later', responseData: null } }]) {
+      await control.script({ method: 'POST', path: STORE, ...answer });
+      await pressEndTrip(app, screen);
+      await app.expectToast('The trip points could not be saved. The trip is still running: please end it again.');
+      expect(await endRequests(control)).toEqual([]);
+      await expect(screen.getByRole('button', { name: 'End Trip' })).toBeEnabled();
+      await expect(app.activePage().locator('ion-title')).toHaveText('Tracking');
+      expect(JSON.parse((await app.storage())['coordinatesArray']).length).toBeGreaterThan(0);
+      expect((await app.storage())['gatepassid']).toBe('70001');
+    }
+
+    // Still recording; once the points are taken the end goes, after them.
+    await tick(app, screen, north(DESTINATION, 20));
+    await pressEndTrip(app, screen);
+    await expect(app.activePage()).toContainText('TRIP SUMMARY');
+    expect((await endRequests(control)).length).toBe(1);
+    expect(await storedLatitudes(control)).toEqual([
+      north(SOURCE, 60).latitude,
+      north(SOURCE, -300).latitude,
+      end.latitude,
+      north(DESTINATION, 20).latitude,
+    ]);
+    const storeTimes = (await control.requests(STORE)).filter((r) => r.status === 200).map((r) => r.time);
+    const endTime = (await control.requests(ACCEPTANCE)).at(-1)!.time;
+    expect(storeTimes.every((time) => time <= endTime)).toBe(true);
+  });
+
   test('a failed route request shows a notice and blocks nothing', async ({ app, control, page }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {

@@ -54,6 +54,8 @@ const TRIP_KEYS = UNSENT_TRIP_KEYS.filter((key) => key !== BUFFER_KEY);
 
 export const END_REFUSED_MESSAGE = 'The trip could not be ended. Please try again.';
 export const NO_DISTANCE_MESSAGE = 'Could not get the distance covered. Please try again.';
+export const POINTS_NOT_STORED_MESSAGE =
+  'The trip points could not be saved. The trip is still running: please end it again.';
 
 /**
  * One trip of a gate pass from its source to its destination: starts within 100 m of the source,
@@ -214,8 +216,13 @@ export class GetLocationPage implements OnDestroy {
     const overlay = await this.loadings.create({ message: 'Please Wait! Saving Coordinates.' });
     await overlay.present();
     try {
-      // The points go first, the end once they are answered, so the server has the track it ends.
-      const [distance] = await Promise.all([this.getDistanceInfo(), this.buffer.flush()]);
+      // The points go first, and the end only once the server holds them all: a trip ended without
+      // its track would get its points later, from a screen that no longer counts it as running.
+      const [distance, allStored] = await Promise.all([this.getDistanceInfo(), this.buffer.flush()]);
+      if (!allStored) {
+        void this.trackingService.showLongToast(POINTS_NOT_STORED_MESSAGE);
+        return;
+      }
       if (distance === null) {
         void this.trackingService.showLongToast(NO_DISTANCE_MESSAGE);
         return;
