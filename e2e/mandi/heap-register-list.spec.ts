@@ -156,6 +156,65 @@ test.describe('the heap register list', () => {
     }
   });
 
+  test('rows that are no record or have no id draw no card; the rows around them do, with buttons that act', async ({ app, page, control }) => {
+    const heap = (id: number, farmer: string) => ({
+      AuctionRecorderId: id,
+      GatePassId: id + 1000,
+      FarmerName: farmer,
+      AuctionDate: '2025-11-04T00:00:00',
+      EstimateWeight: 12.5,
+      AarthiyaName: 'M/s Sandhu Trading Company',
+      IsActualWeightSubmitted: false,
+      EnteryMode: `HR/${id}`,
+    });
+    await control.script({
+      path: API.search,
+      body: {
+        success: true,
+        message: 'Success',
+        responseData: [heap(1, 'Amar Singh'), null, 7, 'row', [heap(9, 'Nested')], { FarmerName: 'No Id', IsActualWeightSubmitted: false }, heap(2, 'Balwant Kaur')],
+      },
+    });
+    await app.openSignedIn('/hregisterlist', aarthiya());
+    const list = app.activePage();
+    await list.getByRole('button', { name: 'Filters' }).click();
+    await list.locator('ion-button', { hasText: 'Apply' }).click();
+    await expect(list.getByTestId('heap-card')).toHaveCount(2);
+    await expect(list.getByTestId('heap-card').nth(0)).toContainText('Amar Singh');
+    await expect(list.getByTestId('heap-card').nth(1)).toContainText('Balwant Kaur');
+
+    await control.script({ path: API.delete, body: { success: true, message: 'Deleted', responseData: { AuctionRecorderId: 2 } } });
+    await card(list, 'Balwant Kaur').locator('ion-button', { hasText: 'Delete' }).click();
+    await toastButton(page, 'Yes').click();
+    await app.expectToast('Record deleted successfully!');
+    const [deleted] = await bodies(control, API.delete);
+    expect(deleted).toMatchObject({ GatePassId: 1002, AuctionRecorderId: 2 });
+  });
+
+  test('an answer of 5,000 rows shows the 50 that the page asked for', async ({ app, control }) => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      AuctionRecorderId: 100000 + i,
+      GatePassId: 200000 + i,
+      FarmerName: `Farmer ${i + 1}`,
+      AuctionDate: '2025-11-04T00:00:00',
+      EstimateWeight: 10,
+      AarthiyaName: 'M/s Sandhu Trading Company',
+      IsActualWeightSubmitted: i % 2 === 0,
+      ActualWeight: 9.5,
+      EnteryMode: `HR/${i}`,
+    }));
+    await control.script({ path: API.search, body: { success: true, message: 'Success', responseData: rows } });
+    await app.openSignedIn('/hregisterlist', aarthiya());
+    const list = app.activePage();
+    await list.getByRole('button', { name: 'Filters' }).click();
+    await list.locator('ion-button', { hasText: 'Apply' }).click();
+    await expect(list.getByTestId('heap-card').first()).toContainText('Farmer 1');
+    await expect(list.getByTestId('heap-card')).toHaveCount(50);
+    await expect(list.getByTestId('heap-card').last()).toContainText('Farmer 50');
+    const [body] = await bodies(control, API.search);
+    expect(body['pageModel']).toMatchObject({ Page: 1, PageSize: 50 });
+  });
+
   test('without a stored sign-in it goes to the sign-in page', async ({ app, page }) => {
     await app.open('/hregisterlist');
     await expect(page).toHaveURL(/\/departmentloginscreen$/);

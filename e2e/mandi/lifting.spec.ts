@@ -136,6 +136,27 @@ test.describe('the lifting list', () => {
     await expect(app.page).toHaveURL(/\/add-new-exit-gate-pass;data=3$/);
   });
 
+  test('shows at most the 10 passes it asked for, and no card for a row that is no record', async ({ app, control }) => {
+    const pass = (i: number) => ({
+      ExitGatePassId: 9000 + i,
+      DeliveryChallanNo: `DC/9/${i}`,
+      ContractorName: 'Sidhu Transport Company',
+      Date: '04/11/2025',
+      NoOfBags: 10,
+      CommodityName: 'Wheat',
+      VehicleTypeName: 'Truck',
+    });
+    const exitGatepassList = [null, 3, ...Array.from({ length: 12 }, (_, i) => pass(i + 1))];
+    await control.script({ path: LIST, body: { success: true, message: 'Success', responseData: { exitGatepassList, TotalRecords: 12 } } });
+    await app.openSignedIn('/lifting', INSPECTOR);
+    await app.chooseInActionSheet(select(app, 'Crop Year'), '2025-26');
+    await app.chooseInActionSheet(select(app, 'Commodity Name'), 'Wheat');
+    const cards = app.activePage().locator('article.pass');
+    await expect(cards).toHaveCount(10);
+    await expect(cards.first()).toContainText('DC/9/1');
+    await expect(cards.last()).toContainText('DC/9/10');
+  });
+
   test('without a stored sign-in goes to the sign-in page and asks nothing', async ({ app, control }) => {
     await app.open('/lifting');
     await expect(app.activePage()).toContainText('Quorel Vantel Portal');

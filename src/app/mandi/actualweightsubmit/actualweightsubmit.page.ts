@@ -20,6 +20,7 @@ import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { refusalMessage } from '../../core/services/api-envelope';
+import { rowsWithId } from '../../core/services/list-rows';
 import { AuctionRecorderDetail, HeapRegisterService } from '../../core/services/heap-register.service';
 import type { PackingRow } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
@@ -114,7 +115,7 @@ export class ActualWeightSubmitPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success === true) this.allPackingList.set(answer.responseData ?? []);
+          if (answer?.success === true) this.allPackingList.set(rowsWithId(answer.responseData, 'PackingId'));
         },
         error: (error: unknown) => {
           if (error instanceof HttpErrorResponse && error.status === 401) void this.sessionExpired();

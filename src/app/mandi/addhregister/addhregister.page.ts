@@ -30,6 +30,7 @@ import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
 import {
   ArthiyaLicenseRow,
+  AuctionRecorderDetail,
   FarmerForGatePass,
   HeapRegisterService,
   MarketCommitteeRow,
@@ -37,6 +38,7 @@ import {
 import type { AuctionPurchaserRow, VarietyRow } from '../../core/services/mandi-api.service';
 import type { MandiRow } from '../../core/services/master-rows';
 import { refusalMessage } from '../../core/services/api-envelope';
+import { recordRows, rowsWithId } from '../../core/services/list-rows';
 import { ChoiceSelectComponent, ChoiceValue, choiceText, choicesOf } from '../../core/ui/choice-select.component';
 import { limitLength } from '../../core/ui/limit-length';
 import { OnePost } from '../../core/ui/one-post';
@@ -197,7 +199,7 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const rows = Array.isArray(answer?.responseData) ? answer.responseData : [];
+          const rows = rowsWithId<VarietyRow>(answer?.responseData, 'Id');
           this.VarietyList.set(rows);
           if (rows.length === 0) return;
           const variety = this.remembered(REMEMBERED_KEYS.variety);
@@ -218,7 +220,7 @@ export class AddhregisterPage {
       .subscribe({
         next: (answer) => {
           if (answer?.success !== true) return;
-          const committees = answer.responseData?.returnObject ?? [];
+          const committees = rowsWithId<MarketCommitteeRow>(answer.responseData?.returnObject, 'BranchId');
           this.marketCommiittee.set(committees);
           const remembered = this.remembered(REMEMBERED_KEYS.committee);
           const known = committees.some((c) => String(c.BranchId) === remembered) ? remembered : '';
@@ -240,7 +242,7 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success === true) this.MandiList.set(answer.responseData ?? []);
+          if (answer?.success === true) this.MandiList.set(rowsWithId(answer.responseData, 'MandiId'));
         },
         error: () => undefined,
       });
@@ -267,7 +269,7 @@ export class AddhregisterPage {
             if (byUser && answer?.message) void this.heaphttpclient.Toast(answer.message);
             return;
           }
-          const mandis = answer.responseData ?? [];
+          const mandis = rowsWithId<MandiRow>(answer.responseData, 'MandiId');
           this.MandiList.set(mandis);
           const mandi = this.remembered(REMEMBERED_KEYS.mandi);
           if (mandis.some((m) => String(m.MandiId) === mandi)) {
@@ -303,7 +305,7 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const rows = Array.isArray(answer?.responseData) ? answer.responseData : [];
+          const rows = rowsWithId<ArthiyaLicenseRow>(answer?.responseData, 'LicenseId');
           this.PurchaserList.set(rows);
           if (!ownLicences) return;
           const aarthiya = this.remembered(REMEMBERED_KEYS.aarthiya);
@@ -371,7 +373,7 @@ export class AddhregisterPage {
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.allPurchaserList.set(Array.isArray(answer?.responseData) ? answer.responseData : []),
+        next: (answer) => this.allPurchaserList.set(rowsWithId(answer?.responseData, 'LicenseId')),
         error: () => undefined,
       });
   }
@@ -454,7 +456,7 @@ export class AddhregisterPage {
       .subscribe({
         next: (answer) => {
           const found = answer?.success === true;
-          const earlier = found && Array.isArray(answer.responseData) ? answer.responseData : [];
+          const earlier = found ? recordRows<AuctionRecorderDetail>(answer.responseData) : [];
           if (earlier.length > 0) {
             this.msprate.set(earlier[0].AuctionRate);
             this.patch({ AuctionRate: earlier[0].AuctionRate });

@@ -30,6 +30,7 @@ import {
   LocationApiService,
   SiteLocationEntry,
 } from '../../core/services/location-api.service';
+import { rowsWithId } from '../../core/services/list-rows';
 import type { DistrictRow, Id } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
 import { FilterbyNamePipe } from './filterby-name.pipe';
@@ -179,7 +180,7 @@ export class HomeFilterPage {
             if (answer?.message) void this.httpclient.Toast(answer.message);
             return;
           }
-          const rows = Array.isArray(answer.responseData) ? answer.responseData : [];
+          const rows = rowsWithId<DistrictRow>(answer.responseData, 'DistrictId');
           this.districtList.set(rows);
           const own = this.userDistrictId();
           this.districtId.set(own);
@@ -200,7 +201,7 @@ export class HomeFilterPage {
             if (answer?.message) void this.httpclient.Toast(answer.message);
             return;
           }
-          this.committeeList.set(Array.isArray(answer.responseData) ? answer.responseData : []);
+          this.committeeList.set(rowsWithId(answer.responseData, 'BranchID'));
         },
         error: () => undefined,
       });

@@ -30,10 +30,11 @@ import {
   MarketCommitteeRow,
 } from '../../core/services/heap-register.service';
 import { serverMessage } from '../../core/services/api-envelope';
+import { rowsWithId } from '../../core/services/list-rows';
 import type { MandiRow } from '../../core/services/master-rows';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue, choiceText } from '../../core/ui/choice-select.component';
 import { ActualWeightSubmitPage } from '../actualweightsubmit/actualweightsubmit.page';
-import { deleteBody, heapSearchBody, localCalendarDate, mandiNameFor } from './heap-search';
+import { HEAP_LIST_PAGE_SIZE, deleteBody, heapSearchBody, localCalendarDate, mandiNameFor } from './heap-search';
 
 export const DELETED_MESSAGE = 'Record deleted successfully!';
 
@@ -122,7 +123,7 @@ export class HregisterlistPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success === true) this.marketCommiittee.set(answer.responseData?.returnObject ?? []);
+          if (answer?.success === true) this.marketCommiittee.set(rowsWithId(answer.responseData?.returnObject, 'BranchId'));
         },
         error: () => undefined,
       });
@@ -143,7 +144,7 @@ export class HregisterlistPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success === true) this.MandiList.set(answer.responseData ?? []);
+          if (answer?.success === true) this.MandiList.set(rowsWithId(answer.responseData, 'MandiId'));
           else this.tell(answer);
         },
         error: () => undefined,
@@ -161,7 +162,7 @@ export class HregisterlistPage {
             this.tell(answer);
             return;
           }
-          const licences = answer.responseData ?? [];
+          const licences = rowsWithId(answer.responseData, 'LicenseId');
           // An empty answer keeps the licence found before: the search then stays on it.
           if (licences.length > 0) this.licenseIdFromList.set(licences[0].LicenseId);
         },
@@ -201,7 +202,11 @@ export class HregisterlistPage {
             if (kind === 'normal') this.tell(answer);
             return;
           }
-          this.AuctionList.set(Array.isArray(answer.responseData) ? answer.responseData : null);
+          // Only the page asked for is shown, and only rows that are heaps: each card acts on its id.
+          const rows = answer.responseData;
+          this.AuctionList.set(
+            Array.isArray(rows) ? rowsWithId<AuctionRecorderDetail>(rows, 'AuctionRecorderId').slice(0, HEAP_LIST_PAGE_SIZE) : null,
+          );
           if (kind === 'normal') this.toggleVisible();
         },
         error: () => undefined,

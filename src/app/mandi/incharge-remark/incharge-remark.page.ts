@@ -23,6 +23,7 @@ import { StorageService } from '../../core/platform/storage.service';
 import { PHOTO_SIGNATURE_BYTES, photoTypeOf } from '../../core/platform/photo-type';
 import { withinUploadLimit } from '../../core/platform/upload-limit';
 import { MandiApiService } from '../../core/services/mandi-api.service';
+import { rowsWithId } from '../../core/services/list-rows';
 import { DistrictRow, MandiRow } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
 import { OnePost } from '../../core/ui/one-post';
@@ -125,7 +126,7 @@ export class InchargeRemarkPage {
         next: (answer) => {
           // The mandi chosen before stays chosen; Submit checks it against these options.
           if (answer?.success === true && Array.isArray(answer.responseData))
-            this.MandiList.set(answer.responseData);
+            this.MandiList.set(rowsWithId(answer.responseData, 'MandiId'));
         },
         error: () => undefined,
       });

@@ -15,6 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { DateService } from '../../core/platform/date.service';
+import { recordRows } from '../../core/services/list-rows';
 import { StorageService } from '../../core/platform/storage.service';
 import { MandiApiService, MandiFeedbackRow } from '../../core/services/mandi-api.service';
 import { remarksListRequest } from '../incharge-remark/mandi-feedback';
@@ -71,7 +72,7 @@ export class RemarksListPage {
         next: (answer) => {
           if (seq !== this.loadSeq) return;
           const found = answer?.success === true;
-          const rows = found && Array.isArray(answer.responseData) ? answer.responseData : [];
+          const rows = found ? recordRows<MandiFeedbackRow>(answer.responseData) : [];
           this.remarks.set(rows.map((row) => ({ ...row, feedback: this.shownMarkup(row.feedback) })));
           this.noData.set(!found);
         },

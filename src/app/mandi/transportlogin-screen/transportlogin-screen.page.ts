@@ -14,6 +14,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { StorageService } from '../../core/platform/storage.service';
+import { rowsWithId } from '../../core/services/list-rows';
 import { TrackingService, TransportContractor, VehicleLogin } from '../../core/services/tracking.service';
 import { Toasts } from '../../core/ui/toasts.service';
 import { TransporterLogout } from '../gateout-details/transporter-logout';
@@ -78,7 +79,7 @@ export class TransportloginScreenPage {
 
   fetchContractorList(): void {
     this.trackingService.getContractorList({ Type: 1 }).subscribe({
-      next: (answer) => this.contractorList.set(answer?.responseData?.returnObject ?? []),
+      next: (answer) => this.contractorList.set(rowsWithId(answer?.responseData?.returnObject, 'ContractorId')),
       error: () => void this.showListAlert(),
     });
   }
