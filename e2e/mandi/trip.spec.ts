@@ -240,6 +240,48 @@ test.describe('transporter sign-in', () => {
     await expect(app.actionSheetButton(sheet, '501 (AAPFS4821K)')).toBeVisible();
   });
 
+  test('a list of 5,000 contractors opens in a sheet that draws only the rows on screen; the one picked far down signs in', async ({
+    app,
+    control,
+  }) => {
+    const contractors = Array.from({ length: 5000 }, (_, i) => ({
+      ContractorId: 10000 + i,
+      ContractorName: `Contractor ${i}`,
+      PanNo: `PANX${String(i).padStart(5, '0')}`,
+    }));
+    contractors[3999] = { ContractorId: 501, ContractorName: 'Sidhu Transport Company', PanNo: 'AAPFS4821K' };
+    await control.script({
+      method: 'POST',
+      path: `${API}GetTransportorContractor`,
+      body: { success: true, message: 'Success', responseData: { returnObject: contractors } },
+    });
+    await app.open('/transportlogin-screen');
+    const screen = app.activePage();
+    const field = screen.getByRole('button', { name: /Select Contractor/ });
+    await expect(screen.locator('ion-select-option')).toHaveCount(0);
+    await field.click();
+
+    const sheet = app.page.locator('ion-modal app-choice-list');
+    await expect(sheet.getByRole('listbox', { name: 'Select Contractor' })).toBeVisible();
+    await expect(sheet.getByRole('option').first()).toHaveText('10000 (PANX00000)');
+    expect(await sheet.getByRole('option').count()).toBeLessThan(60);
+    // Scrolled to the 4,000th row, the window moves there and still holds a screenful.
+    await sheet.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => (viewport.scrollTop = 3995 * 48));
+    const wanted = sheet.getByRole('option', { name: '501 (AAPFS4821K)' });
+    await expect(wanted).toBeVisible();
+    expect(await sheet.getByRole('option').count()).toBeLessThan(60);
+    await wanted.click();
+    await expect(app.page.locator('ion-modal')).toHaveCount(0);
+    await expect(field).toContainText('501 (AAPFS4821K)');
+
+    await screen.getByRole('textbox', { name: 'Vehicle Number' }).fill('NV13-CK-4821');
+    await screen.getByRole('button', { name: 'Verify Vehicle' }).click();
+    await expect(app.activePage()).toContainText('OTP is sent to ******1001');
+    const [sent] = await control.requests(SEND_OTP);
+    expect(sent.body).toEqual({ ContractorId: 501, VechileNo: 'NV13-CK-4821' });
+    expect(JSON.parse((await app.storage())['contractorInfo'])).toEqual([contractors[3999]]);
+  });
+
   test('the trip screens open only after the password was confirmed', async ({ app }) => {
     await app.open('/transportlogin-screen');
     await signIn(app);
