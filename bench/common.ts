@@ -26,6 +26,14 @@ export function ngBuild(workspace: string, args: readonly string[]): void {
   });
 }
 
+/** The demo build that the benchmarks on the demo server share (the browser tests' build stays). */
+export const DEMO_BUILD = join(ROOT, 'dist', 'bench', 'demo');
+
+export function buildDemo(): void {
+  console.log('Building the demo configuration…');
+  ngBuild(ROOT, ['--configuration', 'demo', `--output-path=${DEMO_BUILD}`]);
+}
+
 export function median(values: readonly number[]): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);

@@ -191,7 +191,7 @@ test.describe('the heap register list', () => {
     expect(deleted).toMatchObject({ GatePassId: 1002, AuctionRecorderId: 2 });
   });
 
-  test('an answer of 5,000 rows shows the 50 that the page asked for', async ({ app, control }) => {
+  test('an answer of 5,000 rows draws a few cards at once, more as the list scrolls, up to the 50 the page asked for', async ({ app, control }) => {
     const rows = Array.from({ length: 5000 }, (_, i) => ({
       AuctionRecorderId: 100000 + i,
       GatePassId: 200000 + i,
@@ -208,9 +208,18 @@ test.describe('the heap register list', () => {
     const list = app.activePage();
     await list.getByRole('button', { name: 'Filters' }).click();
     await list.locator('ion-button', { hasText: 'Apply' }).click();
-    await expect(list.getByTestId('heap-card').first()).toContainText('Farmer 1');
-    await expect(list.getByTestId('heap-card')).toHaveCount(50);
-    await expect(list.getByTestId('heap-card').last()).toContainText('Farmer 50');
+    const cards = list.getByTestId('heap-card');
+    await expect(cards.first()).toContainText('Farmer 1');
+    await expect(cards).toHaveCount(10);
+    // Scrolled to the end again and again, the list grows a step at a time and stops at the page.
+    await expect(async () => {
+      await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      await expect(cards).toHaveCount(50, { timeout: 500 });
+    }).toPass();
+    await expect(cards.last()).toContainText('Farmer 50');
+    await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await app.page.waitForTimeout(300);
+    await expect(cards).toHaveCount(50);
     const [body] = await bodies(control, API.search);
     expect(body['pageModel']).toMatchObject({ Page: 1, PageSize: 50 });
   });

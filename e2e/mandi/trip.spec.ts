@@ -143,8 +143,10 @@ async function answerAlert(page: Page, text: string, button: string): Promise<vo
   await expect(alert).toHaveCount(0);
 }
 
+const endTripButton = (screen: Locator) => screen.locator('ion-footer ion-button', { hasText: 'End Trip' });
+
 async function pressEndTrip(app: App, screen: Locator): Promise<void> {
-  await screen.getByRole('button', { name: 'End Trip' }).click();
+  await endTripButton(screen).click();
   await answerAlert(app.page, 'Are you sure you want to end this trip?', 'End Trip');
 }
 
@@ -266,7 +268,7 @@ test.describe('transporter sign-in', () => {
     await expect(sheet.getByRole('option').first()).toHaveText('10000 (PANX00000)');
     expect(await sheet.getByRole('option').count()).toBeLessThan(60);
     // Scrolled to the 4,000th row, the window moves there and still holds a screenful.
-    await sheet.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => (viewport.scrollTop = 3995 * 48));
+    await sheet.locator('.viewport').evaluate((viewport) => (viewport.scrollTop = 3995 * 48));
     const wanted = sheet.getByRole('option', { name: '501 (AAPFS4821K)' });
     await expect(wanted).toBeVisible();
     expect(await sheet.getByRole('option').count()).toBeLessThan(60);
@@ -487,18 +489,23 @@ test.describe('trip tracking', () => {
     const end = north(DESTINATION, 30);
     await moveTo(app.page, end);
 
+    // Every upload meanwhile gets the answer, the 30-s ones too.
     for (const answer of [{ status: 503 }, { body: { success: false, message: 'Try later', responseData: null } }]) {
-      await control.script({ method: 'POST', path: STORE, ...answer });
+      await control.clearScripts();
+      await control.script({ method: 'POST', path: STORE, times: 0, ...answer });
       await pressEndTrip(app, screen);
       await app.expectToast('The trip points could not be saved. The trip is still running: please end it again.');
       expect(await endRequests(control)).toEqual([]);
-      await expect(screen.getByRole('button', { name: 'End Trip' })).toBeEnabled();
+      // By its text: the spinner and the saving overlay closing together can leave the screen
+      // hidden from the accessibility tree for a while (the framework's own overlays race there).
+      await expect(endTripButton(screen)).toBeEnabled();
       await expect(app.activePage().locator('ion-title')).toHaveText('Tracking');
       expect(JSON.parse((await app.storage())['coordinatesArray']).length).toBeGreaterThan(0);
       expect((await app.storage())['gatepassid']).toBe('70001');
     }
 
     // Still recording; once the points are taken the end goes, after them.
+    await control.clearScripts();
     await tick(app, screen, north(DESTINATION, 20));
     await pressEndTrip(app, screen);
     await expect(app.activePage()).toContainText('TRIP SUMMARY');

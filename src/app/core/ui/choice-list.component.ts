@@ -1,5 +1,14 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  afterNextRender,
+  computed,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,13 +17,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { ChoiceOption, ChoiceValue } from './choice-select.component';
+import { rowWindow } from './row-window';
 
 /** The height of one option, in pixels: a finger's target, and the step of the window. */
 export const CHOICE_ROW_HEIGHT = 48;
 
+type Option = ChoiceOption<string | number>;
+
 /**
  * The options of a long select as a sheet that draws only the rows on screen (and a few around
  * them), however many there are: an action sheet of thousands of buttons takes seconds to open.
+ * The list keeps the height of all its rows, so it scrolls and jumps as a whole one would.
  * Dismissed with role "select" and the option's value, or role "cancel".
  */
 @Component({
@@ -29,31 +42,39 @@ export const CHOICE_ROW_HEIGHT = 48;
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollY]="false">
-      <cdk-virtual-scroll-viewport
-        class="choices"
-        role="listbox"
-        [attr.aria-label]="title"
-        [itemSize]="rowHeight"
-        [minBufferPx]="rowHeight * 8"
-        [maxBufferPx]="rowHeight * 16"
-      >
-        <button
-          *cdkVirtualFor="let option of options; trackBy: byPosition"
-          type="button"
-          class="choice"
-          role="option"
-          [class.chosen]="isChosen(option)"
-          [attr.aria-selected]="isChosen(option)"
-          (click)="pick(option)"
-        >
-          {{ option.label }}
-        </button>
-      </cdk-virtual-scroll-viewport>
+      <div #viewport class="viewport" role="listbox" [attr.aria-label]="title" (scroll)="scrolled()">
+        <div class="rows" [style.height.px]="all().length * rowHeight">
+          <div class="window" [style.transform]="'translateY(' + range().start * rowHeight + 'px)'">
+            @for (option of shown(); track range().start + $index) {
+              <button
+                type="button"
+                class="choice"
+                role="option"
+                [attr.aria-posinset]="range().start + $index + 1"
+                [attr.aria-setsize]="all().length"
+                [class.chosen]="isChosen(option)"
+                [attr.aria-selected]="isChosen(option)"
+                (click)="pick(option)"
+              >
+                {{ option.label }}
+              </button>
+            }
+          </div>
+        </div>
+      </div>
     </ion-content>
   `,
   styles: `
-    .choices {
+    .viewport {
       height: 100%;
+      overflow-y: auto;
+      overscroll-behavior: contain;
+    }
+    .rows {
+      position: relative;
+    }
+    .window {
+      will-change: transform;
     }
     .choice {
       display: block;
@@ -76,39 +97,52 @@ export const CHOICE_ROW_HEIGHT = 48;
       font-weight: 600;
     }
   `,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChoiceListComponent {
+export class ChoiceListComponent implements OnInit {
   // Plain inputs: the overlay assigns its parameters to the instance before the first check.
   @Input() title = '';
-  @Input() options: readonly ChoiceOption<string | number>[] = [];
+  @Input() options: readonly Option[] = [];
   @Input() value: ChoiceValue;
   @Input() cancelText = 'Dismiss';
   /** Set by the overlay. */
   modal?: HTMLIonModalElement;
 
   protected readonly rowHeight = CHOICE_ROW_HEIGHT;
+  private readonly viewport = viewChild.required<ElementRef<HTMLElement>>('viewport');
+  protected readonly all = signal<readonly Option[]>([]);
+  private readonly scrollTop = signal(0);
+  // Until the sheet is laid out, a phone's screen is the most it can show.
+  private readonly viewportHeight = signal(globalThis.innerHeight ?? 800);
+  protected readonly range = computed(() =>
+    rowWindow(this.scrollTop(), this.viewportHeight(), this.rowHeight, this.all().length),
+  );
+  protected readonly shown = computed(() => this.all().slice(this.range().start, this.range().end));
 
-  protected isChosen(option: ChoiceOption<string | number>): boolean {
+  constructor() {
+    afterNextRender(() => this.measure());
+  }
+
+  ngOnInit(): void {
+    this.all.set(this.options);
+  }
+
+  protected scrolled(): void {
+    this.measure();
+  }
+
+  private measure(): void {
+    const viewport = this.viewport().nativeElement;
+    this.scrollTop.set(viewport.scrollTop);
+    if (viewport.clientHeight > 0) this.viewportHeight.set(viewport.clientHeight);
+  }
+
+  protected isChosen(option: Option): boolean {
     return this.value !== null && this.value !== undefined && String(option.value) === String(this.value);
   }
 
-  protected byPosition(index: number): number {
-    return index;
-  }
-
-  protected pick(option: ChoiceOption<string | number>): void {
+  protected pick(option: Option): void {
     void this.modal?.dismiss(option.value, 'select');
   }
 

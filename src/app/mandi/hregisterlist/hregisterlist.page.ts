@@ -9,6 +9,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -33,6 +35,7 @@ import { serverMessage } from '../../core/services/api-envelope';
 import { rowsWithId } from '../../core/services/list-rows';
 import type { MandiRow } from '../../core/services/master-rows';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue, choiceText } from '../../core/ui/choice-select.component';
+import { RevealedRows } from '../../core/ui/revealed-rows';
 import { ActualWeightSubmitPage } from '../actualweightsubmit/actualweightsubmit.page';
 import { HEAP_LIST_PAGE_SIZE, deleteBody, heapSearchBody, localCalendarDate, mandiNameFor } from './heap-search';
 
@@ -61,6 +64,8 @@ export type SearchKind = 'normal' | 'saved';
     IonItem,
     ChoiceSelectComponent,
     IonFab,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     MenuPipesModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -102,6 +107,8 @@ export class HregisterlistPage {
 
   /** The rows shown; null after an answer that carried no list (neither cards nor the note). */
   protected readonly AuctionList = signal<AuctionRecorderDetail[] | null>([]);
+  /** The cards drawn so far: a few at once, more as the list is scrolled. */
+  protected readonly shownCards = new RevealedRows(this.AuctionList);
   protected readonly visibleState = signal<'visible' | 'invisible'>('visible');
   private readonly deleting = signal(false);
 

@@ -8,6 +8,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,6 +20,7 @@ import { DateService } from '../../core/platform/date.service';
 import { recordRows } from '../../core/services/list-rows';
 import { StorageService } from '../../core/platform/storage.service';
 import { MandiApiService, MandiFeedbackRow } from '../../core/services/mandi-api.service';
+import { RevealedRows } from '../../core/ui/revealed-rows';
 import { remarksListRequest } from '../incharge-remark/mandi-feedback';
 import { withDocumentImagesOnly } from './remark-markup';
 
@@ -40,6 +43,8 @@ import { withDocumentImagesOnly } from './remark-markup';
     IonButton,
     IonCard,
     IonCardContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -54,6 +59,8 @@ export class RemarksListPage {
 
   protected readonly profileData = storedDepartmentData(this.storage);
   protected readonly remarks = signal<MandiFeedbackRow[]>([]);
+  /** The cards drawn so far: a step at once, more as the list is scrolled. */
+  protected readonly shownRemarks = new RevealedRows(this.remarks, 20);
   protected readonly noData = signal(false);
   private loadSeq = 0;
 
