@@ -5,7 +5,7 @@
 // cards (or options) on screen, the longest main-thread task from the tap until then and a second
 // after, and the cards (options) and DOM nodes then. Not a test: writes bench/results/long-lists-latest.json.
 //
-//   node --import tsx bench/long-lists.ts [--no-build] [--runs=N] [--app-dir=DIR]
+//   node --import tsx bench/long-lists.ts [--no-build] [--runs=N] [--rows=N] [--app-dir=DIR]
 //
 // --no-build reuses the demo build of an earlier run (dist/bench/demo); --app-dir measures another
 // demo build (for a figure before a change); CHROMIUM_PATH picks the browser.
@@ -19,7 +19,6 @@ import { DEMO_BUILD, buildDemo, chromiumPath, median, printTable } from './commo
 import { CPU_SLOWDOWN, PHONE } from './measure';
 
 const RESULTS = join(__dirname, 'results');
-const ROWS = Number(process.env.BENCH_ROWS ?? 5000);
 /** How long after the first cards the longest task is still looked for (the rest of the list's work). */
 const SETTLE_MS = 1000;
 const TIMEOUT_MS = 120_000;
@@ -31,9 +30,11 @@ const args = process.argv.slice(2);
 const value = (name: string): string | undefined =>
   args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const runs = Number(value('runs') ?? 5);
+const ROWS = Number(value('rows') ?? 5000);
 const appDir = resolve(value('app-dir') ?? join(DEMO_BUILD, 'browser'));
 const build = !args.includes('--no-build') && value('app-dir') === undefined;
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number of at least 1');
+if (!Number.isInteger(ROWS) || ROWS < 1) throw new Error('--rows must be a whole number of at least 1');
 
 /**
  * Runs in the page before the app: records the long tasks, and the moment the first element of a
