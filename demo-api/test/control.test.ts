@@ -35,7 +35,7 @@ describe('test-control interface', () => {
       form.append('UploadType', 'ChequeName');
       form.append(
         'UploadedAttachment',
-        new Blob([Buffer.from('jpeg-bytes')], { type: 'image/jpeg' }),
+        new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2])], { type: 'image/jpeg' }),
         'cheque.jpg',
       );
       const name = (await call(t.url, 'POST', 'main/CommonMasterDataAPI/UploadFilesAndImages', form)).json
