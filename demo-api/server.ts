@@ -2,7 +2,7 @@ import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse }
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { notFound } from './lib/api';
-import { BodyError, bodyForLog, parseBody, readBody, type ParsedBody } from './lib/body';
+import { BodyError, bodyForLog, loggable, parseBody, readBody, type ParsedBody } from './lib/body';
 import { ControlState, isPassThrough, type ActiveScript, type LoggedRequest } from './lib/control';
 import { registerDocumentRoutes } from './lib/documents';
 import type { ApiServers } from './lib/route-module';
@@ -106,7 +106,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         path,
         query: queryRecord(search),
         headers: { ...req.headers },
-        body: bodyProblem ? rawBody.toString('utf8') : bodyForLog(parsed),
+        body: bodyProblem ? loggable(rawBody.toString('utf8')) : bodyForLog(parsed),
         time: new Date().toISOString(),
         status: null,
       };

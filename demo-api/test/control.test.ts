@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, startTestServer, type TestServer } from './helpers';
+import { call, type Json, startTestServer, type TestServer } from './helpers';
 
 const MAINTENANCE = '/main/MaintenanceApi/MaintenanceDetails';
 const LOGIN = '/main/AccountAPI/GetLoginUserByMobile';
@@ -100,14 +100,46 @@ describe('test-control interface', () => {
       });
     });
 
-    it('keeps a body that is not JSON as text', async () => {
-      await fetch(new URL('main/AccountAPI/GetLoginUserByMobile', t.url), {
+    it('answers a JSON body that does not parse with 400, and logs it as text', async () => {
+      const res = await fetch(new URL('main/AccountAPI/GetLoginUserByMobile', t.url), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: '{not json',
+        body: '{"UserName":"inspector","Password":"Demo@123"',
       });
+      assert.equal(res.status, 400);
+      assert.deepEqual(await res.json(), { success: false, message: 'Body is not valid JSON' });
       const [entry] = await t.control.requests(LOGIN);
-      assert.equal(entry.body, '{not json');
+      assert.deepEqual([entry.body, entry.status], ['{"UserName":"inspector","Password":"Demo@123"', 400]);
+    });
+
+    it('keeps what a deeply nested or huge body can be logged as, and the log goes on answering', async () => {
+      const depth = 50_000;
+      const nested = '['.repeat(depth) + ']'.repeat(depth);
+      const deep = await fetch(new URL(LOGIN.slice(1), t.url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: `{"UserName":"x","Password":"y","extra":${nested}}`,
+      });
+      assert.equal(deep.status, 200);
+      const huge = await call(t.url, 'POST', LOGIN.slice(1), {
+        UserName: 'x',
+        Password: 'y',
+        note: 'z'.repeat(20_000),
+        rows: Array.from({ length: 200 }, () => 'r'.repeat(9000)),
+      });
+      assert.equal(huge.status, 200);
+
+      const [first, second] = (await t.control.requests(LOGIN)).map((r) => r.body as Json);
+      assert.equal(first.UserName, 'x');
+      let level: unknown = first.extra;
+      for (let i = 1; i < 31 && Array.isArray(level); i++) level = level[0];
+      assert.deepEqual(level, ['[nested deeper than 32 levels]']);
+      assert.deepEqual(second, { omitted: second.omitted });
+      assert.match(second.omitted, /too large for the log$/);
+      // The log still answers, and so does the next request's entry.
+      await call(t.url, 'POST', LOGIN.slice(1), { UserName: 'x', Password: 'y', note: 'z'.repeat(20_000) });
+      const third = (await t.control.requests(LOGIN))[2].body as Json;
+      assert.match(third.note, /^z{10000}… \(20000 characters\)$/);
     });
 
     it('logs both API servers, also unknown paths, but not the app or the control requests', async () => {
