@@ -16,6 +16,52 @@ describe('test-control interface', () => {
   const licence = async (id: number) =>
     (await call(t.url, 'GET', `main/api/LicenseApi/getLicenseDetailById/${id}/0`)).json.responseData;
 
+  describe('who may use it', () => {
+    const control = (path: string, init: RequestInit = {}) =>
+      fetch(new URL(`__control/${path}`, t.url), init);
+
+    it('answers no web page of another origin: no CORS headers, and its requests are refused', async () => {
+      await call(t.url, 'POST', LOGIN.slice(1), { UserName: 'inspector', Password: 'Demo@123' });
+      const preflight = await control('requests', {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+      const cases: [string, RequestInit][] = [
+        ['a read from another origin', { headers: { Origin: 'http://evil.example' } }],
+        ['a read a page of another site sent', { headers: { 'Sec-Fetch-Site': 'cross-site' } }],
+        ['a reset from another origin', { method: 'POST', headers: { Origin: 'http://evil.example' } }],
+        [
+          'a script another site posts as text',
+          {
+            method: 'POST',
+            headers: { 'Sec-Fetch-Site': 'same-site', 'Content-Type': 'text/plain' },
+            body: '{"path":"/main/x"}',
+          },
+        ],
+      ];
+      for (const [what, init] of cases) {
+        const path = init.method === 'POST' ? (init.body ? 'script' : 'reset') : 'requests';
+        const res = await control(path, init);
+        assert.equal(res.status, 403, what);
+        assert.equal(res.headers.get('access-control-allow-origin'), null, what);
+        assert.doesNotMatch(await res.text(), /Demo@123/, what);
+      }
+      // Nothing was reset or scripted, and the log is still there for the tests.
+      assert.equal((await t.control.requests(LOGIN)).length, 1);
+      assert.deepEqual(await t.control.scripts(), []);
+    });
+
+    it('answers the tests’ own client, and a page of its own origin', async () => {
+      assert.equal((await control('settings')).status, 200);
+      const own = await control('settings', {
+        headers: { Origin: t.url.replace(/\/$/, ''), 'Sec-Fetch-Site': 'same-origin' },
+      });
+      assert.equal(own.status, 200);
+      assert.equal(own.headers.get('access-control-allow-origin'), null);
+    });
+  });
+
   describe('reset', () => {
     it('puts changed records back to the seed', async () => {
       assert.equal((await licence(2101)).LicenseConfirmStatus, 0);
