@@ -9,7 +9,7 @@
 //
 // --no-build reuses the demo build of an earlier run (dist/bench/demo); --app-dir measures another
 // demo build (for a figure before a change); CHROMIUM_PATH picks the browser.
-import { type Page, chromium, devices } from '@playwright/test';
+import { type Locator, type Page, chromium, devices } from '@playwright/test';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -100,6 +100,11 @@ const AARTHIYA = {
   FullName: 'Bench Aarthiya',
   AuthToken: 'token-of-the-bench',
 };
+
+/** A tap that returns once it is handled, not once the page is idle again (a long list may block it for seconds). */
+async function tapOn(target: Locator): Promise<void> {
+  await target.evaluate((element: HTMLElement) => element.click());
+}
 
 async function newPhone(baseUrl: string): Promise<{ page: Page; close(): Promise<void> }> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -194,7 +199,7 @@ async function heapList(baseUrl: string, control: ControlClient): Promise<ListSa
     const apply = page.locator('ion-button', { hasText: 'Apply' });
     await apply.waitFor();
     await page.waitForTimeout(500);
-    return await measureTap(page, () => apply.click(), '[data-testid=heap-card]', SEARCH, 'answer');
+    return await measureTap(page, () => tapOn(apply), '[data-testid=heap-card]', SEARCH, 'answer');
   } finally {
     await phone.close();
   }
@@ -225,7 +230,7 @@ async function contractorSelect(
     const select = page.locator('app-transportlogin-screen').locator('ion-select, .long-select').first();
     const tap = await measureTap(
       page,
-      () => select.click(),
+      () => tapOn(select),
       'app-choice-list [role=option], ion-action-sheet .action-sheet-button',
       CONTRACTORS,
       'tap',

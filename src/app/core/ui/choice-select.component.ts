@@ -11,6 +11,8 @@ import {
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { OnePost } from './one-post';
+
 /** One entry of a choice select: what the select holds when it is picked, and what it reads. */
 export interface ChoiceOption<T extends string | number = string> {
   value: T;
@@ -154,6 +156,7 @@ export class ChoiceSelectComponent<T extends string | number = string> {
   readonly chosen = output<T>();
 
   private readonly injector = inject(Injector);
+  private readonly sheetOpen = new OnePost();
 
   /** Too many options for an action sheet: they open in a sheet that draws only those on screen. */
   protected readonly long = computed(() => this.options().length > LONG_CHOICE_LIST);
@@ -165,7 +168,12 @@ export class ChoiceSelectComponent<T extends string | number = string> {
 
   /** As the action sheet does: a pick of another option reports it; the one already chosen, or a cancel, nothing. */
   protected async openLongList(): Promise<void> {
-    // The windowed list (and its scrolling code) is fetched only when a long list is opened.
+    // One sheet at a time, however quickly the field is tapped again.
+    await this.sheetOpen.run(() => this.pickFromLongList());
+  }
+
+  private async pickFromLongList(): Promise<void> {
+    // The windowed list is fetched only when a long list is opened.
     const [{ ChoiceListComponent }, { ModalController }] = await Promise.all([
       import('./choice-list.component'),
       import('@ionic/angular/modal-controller'),
