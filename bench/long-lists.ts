@@ -10,15 +10,14 @@
 // --no-build reuses the demo build of an earlier run (dist/bench/demo); --app-dir measures another
 // demo build (for a figure before a change); CHROMIUM_PATH picks the browser.
 import { type Locator, type Page, chromium, devices } from '@playwright/test';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import { type ControlClient, createControlClient } from '../demo-api/control-client';
 import { startDemoServer } from '../demo-api/server';
-import { DEMO_BUILD, buildDemo, chromiumPath, median, printTable } from './common';
+import { DEMO_BUILD, buildDemo, chromiumPath, median, printTable, runBench, writeResults } from './common';
 import { CPU_SLOWDOWN, PHONE } from './measure';
 
-const RESULTS = join(__dirname, 'results');
 /** How long after the first cards the longest task is still looked for (the rest of the list's work). */
 const SETTLE_MS = 1000;
 const TIMEOUT_MS = 120_000;
@@ -289,16 +288,10 @@ async function main(): Promise<void> {
       'To first shown: from the answer\'s last byte (the list), or from the tap (the select). The longest task: from the tap (or the answer) to a second after.',
     );
     const results = { heap, contractorAnswer: drawn, contractorTap: tapped };
-    mkdirSync(RESULTS, { recursive: true });
-    const file = join(RESULTS, 'long-lists-latest.json');
-    writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), appDir, runs, results }, null, 2) + '\n');
-    console.log(`\nFigures written to ${relative(process.cwd(), file)}`);
+    writeResults('long-lists-latest.json', { appDir, runs, results });
   } finally {
     await server.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -213,11 +213,11 @@ test.describe('the heap register list', () => {
     await expect(cards).toHaveCount(10);
     // Scrolled to the end again and again, the list grows a step at a time and stops at the page.
     await expect(async () => {
-      await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      await list.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
       await expect(cards).toHaveCount(50, { timeout: 500 });
     }).toPass();
     await expect(cards.last()).toContainText('Farmer 50');
-    await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await list.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
     await app.page.waitForTimeout(300);
     await expect(cards).toHaveCount(50);
     const [body] = await bodies(control, API.search);

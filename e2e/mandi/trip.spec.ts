@@ -156,6 +156,23 @@ function expectFirstOf(points: Point[], trip: Position[], least: number): void {
   expect(points.map((p) => p.Latitude)).toEqual(trip.slice(0, points.length).map((p) => p.latitude));
 }
 
+/** A running trip with one tick behind it, the phone now 30 m from the destination. */
+async function tripAtItsEnd(app: App, control: ControlClient): Promise<{ screen: Locator; end: Position }> {
+  const screen = await startTrip(app, control);
+  await tick(app, screen, north(SOURCE, -300));
+  const end = north(DESTINATION, 30);
+  await moveTo(app.page, end);
+  return { screen, end };
+}
+
+/** The positions of the trip the end tests drive: started, a tick, the refused end at `end`, a tick near the end. */
+const latitudesOfEndedTrip = (end: Position) => [
+  north(SOURCE, 60).latitude,
+  north(SOURCE, -300).latitude,
+  end.latitude,
+  north(DESTINATION, 20).latitude,
+];
+
 /** The distinct positions the server holds, in the order they reached it. */
 async function storedLatitudes(control: ControlClient): Promise<number[]> {
   const points = await control.collection<Point>('trip-coordinates');
@@ -447,10 +464,7 @@ test.describe('trip tracking', () => {
     app,
     control,
   }) => {
-    const screen = await startTrip(app, control);
-    await tick(app, screen, north(SOURCE, -300));
-    const end = north(DESTINATION, 30);
-    await moveTo(app.page, end);
+    const { screen, end } = await tripAtItsEnd(app, control);
 
     await control.script({ method: 'POST', path: ACCEPTANCE, status: 500 });
     await pressEndTrip(app, screen);
@@ -472,22 +486,14 @@ test.describe('trip tracking', () => {
     await pressEndTrip(app, screen);
     await expect(app.activePage()).toContainText('TRIP SUMMARY');
     expect((await endRequests(control)).length).toBe(3);
-    expect(await storedLatitudes(control)).toEqual([
-      north(SOURCE, 60).latitude,
-      north(SOURCE, -300).latitude,
-      end.latitude,
-      north(DESTINATION, 20).latitude,
-    ]);
+    expect(await storedLatitudes(control)).toEqual(latitudesOfEndedTrip(end));
   });
 
   test('when the final upload fails or is refused the end is not posted: the trip runs on with its points', async ({
     app,
     control,
   }) => {
-    const screen = await startTrip(app, control);
-    await tick(app, screen, north(SOURCE, -300));
-    const end = north(DESTINATION, 30);
-    await moveTo(app.page, end);
+    const { screen, end } = await tripAtItsEnd(app, control);
 
     // Every upload meanwhile gets the answer, the 30-s ones too.
     for (const answer of [{ status: 503 }, { body: { success: false, message: 'Try later', responseData: null } }]) {
@@ -510,12 +516,7 @@ test.describe('trip tracking', () => {
     await pressEndTrip(app, screen);
     await expect(app.activePage()).toContainText('TRIP SUMMARY');
     expect((await endRequests(control)).length).toBe(1);
-    expect(await storedLatitudes(control)).toEqual([
-      north(SOURCE, 60).latitude,
-      north(SOURCE, -300).latitude,
-      end.latitude,
-      north(DESTINATION, 20).latitude,
-    ]);
+    expect(await storedLatitudes(control)).toEqual(latitudesOfEndedTrip(end));
     const storeTimes = (await control.requests(STORE)).filter((r) => r.status === 200).map((r) => r.time);
     const endTime = (await control.requests(ACCEPTANCE)).at(-1)!.time;
     expect(storeTimes.every((time) => time <= endTime)).toBe(true);
