@@ -106,6 +106,31 @@ test.describe('department sign-in', () => {
     await expect(app.activePage().getByRole('textbox', { name: 'Password' })).toHaveValue('wrong');
   });
 
+  test('three quick taps on "Login" send one maintenance check and one sign-in; a refusal frees it again', async ({ app, control, page }) => {
+    await control.script({ method: 'GET', path: MAINTENANCE_PATH, delayMs: 800 });
+    await app.open('/');
+    const form = app.activePage();
+    await form.getByRole('textbox', { name: 'Username' }).fill('inspector');
+    await form.getByRole('textbox', { name: 'Password' }).fill('wrong');
+    const login = form.getByRole('button', { name: 'Login' });
+    await login.evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(login).toBeDisabled();
+    await app.expectToast('Please Enter Valid Username Or Password');
+    expect(await control.requests(MAINTENANCE_PATH)).toHaveLength(1);
+    expect(await control.requests(LOGIN_PATH)).toHaveLength(1);
+
+    // The refused sign-in leaves the form as typed and "Login" usable again.
+    await expect(login).toBeEnabled();
+    await form.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
+    await login.click();
+    await expect(page).toHaveURL(/\/afterlogindashboard$/);
+    expect(await control.requests(LOGIN_PATH)).toHaveLength(2);
+  });
+
   const answers: [string, unknown, string][] = [
     ['an account without record', { IsSucess: true, ResponseData: null }, 'Please Enter Valid Username and Password or check if account is Active'],
     ['a user id of 0', { IsSucess: true, ResponseData: { ApplicationUserId: 0, RoleId: 14 } }, 'Please Enter Valid Username Or Password'],
@@ -239,21 +264,19 @@ test.describe('HTTP pipeline', () => {
   });
 
   test('two overlapping requests show one spinner', async ({ app, control, page }) => {
-    // Delayed answers keep the requests overlapping: both checks, then both sign-ins.
-    await control.script({ path: MAINTENANCE_PATH, delayMs: 1200, times: 2 });
-    await control.script({ path: LOGIN_PATH, delayMs: 400, times: 2 });
-    await app.open('/');
-    const spinners = await app.countSpinners();
-    const form = app.activePage();
-    await form.getByRole('textbox', { name: 'Username' }).fill('clerk');
-    await form.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
-    // Two quick taps, before the first spinner's backdrop covers the button.
-    const login = form.getByRole('button', { name: 'Login' });
-    await login.evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
+    // The lifting list asks for its mandis and its crop years at once; delayed answers keep them overlapping.
+    const MANDIS = '/main/CommonMasterDataAPI/GetMandiesList';
+    const CROP_YEARS = '/main/api/HRegisterGatePassApi/GetCurrentCropYear';
+    await control.script({ path: MANDIS, delayMs: 1200 }, { path: CROP_YEARS, delayMs: 600 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { spinnersShown: number };
+      w.spinnersShown = 0;
+      document.addEventListener('ionLoadingDidPresent', () => w.spinnersShown++);
     });
-    await expect.poll(async () => (await control.requests(LOGIN_PATH)).length, { timeout: 10_000 }).toBe(2);
+    const spinners = () => page.evaluate(() => (window as unknown as { spinnersShown: number }).spinnersShown);
+    await app.openSignedIn('/lifting');
+    await expect.poll(async () => (await control.requests(CROP_YEARS)).length).toBe(1);
+    expect(await control.requests(MANDIS)).toHaveLength(1);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
     expect(await spinners()).toBe(1);
   });

@@ -7,7 +7,7 @@ import { DepartmentData } from '../auth/department-data';
 import { StorageService } from '../platform/storage.service';
 import { DrillRequest } from '../ui/drill-request';
 import { ApiEnvelope } from './api-envelope';
-import { AddressPart, apiAddress, withQuery } from './api-address';
+import { AddressPart, ApiAddress, apiAddress, withQuery } from './api-address';
 import { ApiClient } from './api-client.service';
 import type { DistrictRow, Id, MarketCommitteeRow } from './master-rows';
 
@@ -255,7 +255,7 @@ export class DashboardService {
     return this.api.get(address, 'none');
   }
 
-  private iis(path: string, ...segments: AddressPart[]): string {
+  private iis(path: string, ...segments: AddressPart[]): ApiAddress {
     return apiAddress(this.IISUrl, path, ...segments);
   }
 

@@ -18,6 +18,7 @@ import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { DateService } from '../../core/platform/date.service';
 import { DeviceIdService } from '../../core/platform/device-id.service';
 import { StorageService } from '../../core/platform/storage.service';
+import { refusalMessage } from '../../core/services/api-envelope';
 import { MandiApiService, MillerQuantityRow } from '../../core/services/mandi-api.service';
 import { ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
 import { SelectDestinationPage } from '../select-destination/select-destination.page';
@@ -374,7 +375,8 @@ export class AddNewExitGatePassPage {
           void this.httpclient.showToast(SAVED_MESSAGE);
           void this.nav.navigateRoot('/afterlogindashboard');
         } else {
-          void this.httpclient.showToast(answer?.message ?? '');
+          // Everything typed stays for another try.
+          void this.httpclient.showToast(refusalMessage(answer));
         }
       },
       // The error toaster has told the user; everything typed stays for another try.

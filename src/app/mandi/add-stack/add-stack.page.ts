@@ -18,6 +18,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
+import { serverMessage } from '../../core/services/api-envelope';
 import { MandiApiService, MillerQuantityRow } from '../../core/services/mandi-api.service';
 import { CommodityRow, CropYearRow } from '../../core/services/master-rows';
 import { ChoiceOption, ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
@@ -350,7 +351,8 @@ export class AddStackPage {
     this.save.send(() => this.httpclient.SaveExitGatePass(pass)).subscribe({
       next: (answer) => {
         if (answer?.success === true) {
-          void this.httpclient.showToast(answer.message ?? '');
+          const message = serverMessage(answer);
+          if (message) void this.httpclient.showToast(message);
           void this.httpclient.showToast(OLDER_SAVED_MESSAGE);
           this.openExitGatePass();
         } else {

@@ -20,8 +20,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { StorageService } from '../../core/platform/storage.service';
+import { PHOTO_SIGNATURE_BYTES, photoTypeOf } from '../../core/platform/photo-type';
 import { withinUploadLimit } from '../../core/platform/upload-limit';
 import { MandiApiService } from '../../core/services/mandi-api.service';
+import { rowsWithId } from '../../core/services/list-rows';
 import { DistrictRow, MandiRow } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
 import { OnePost } from '../../core/ui/one-post';
@@ -38,6 +40,7 @@ export const NO_FILE_NAME = 'Select Doc';
 export const CHOOSE_MANDI_MESSAGE = 'Please select Mandi';
 export const PHOTO_TOO_LARGE_MESSAGE = 'The photo is larger than 4 MB, please choose a smaller one';
 export const PHOTO_UNREADABLE_MESSAGE = 'The photo could not be read, please choose it again';
+export const NOT_A_PHOTO_MESSAGE = 'Please choose a photo (JPEG or PNG)';
 
 type SelectValue = string | number | null | undefined;
 
@@ -123,7 +126,7 @@ export class InchargeRemarkPage {
         next: (answer) => {
           // The mandi chosen before stays chosen; Submit checks it against these options.
           if (answer?.success === true && Array.isArray(answer.responseData))
-            this.MandiList.set(answer.responseData);
+            this.MandiList.set(rowsWithId(answer.responseData, 'MandiId'));
         },
         error: () => undefined,
       });
@@ -175,7 +178,10 @@ export class InchargeRemarkPage {
     if (file) await this.readFile(file);
   }
 
-  /** Reads the photo whole; one above the upload limit is refused before anything is sent. */
+  /**
+   * Reads the photo whole; one above the upload limit, or a file that is not a JPEG or PNG picture
+   * by its type and its first bytes, is refused before anything is sent.
+   */
   async readFile(file: File): Promise<void> {
     if (!withinUploadLimit(file)) {
       void this.http.showToast(PHOTO_TOO_LARGE_MESSAGE);
@@ -183,10 +189,12 @@ export class InchargeRemarkPage {
     }
     const reading = file.arrayBuffer().then(
       (bytes) => {
-        this.photo.set({
-          bytes: new Blob([bytes], { type: file.type || 'image/jpeg' }),
-          fileName: file.name,
-        });
+        const type = photoTypeOf(file.type, new Uint8Array(bytes, 0, Math.min(bytes.byteLength, PHOTO_SIGNATURE_BYTES)));
+        if (!type) {
+          void this.http.showToast(NOT_A_PHOTO_MESSAGE);
+          return;
+        }
+        this.photo.set({ bytes: new Blob([bytes], { type }), fileName: file.name });
       },
       () => void this.http.showToast(PHOTO_UNREADABLE_MESSAGE),
     );
