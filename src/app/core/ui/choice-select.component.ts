@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
@@ -52,6 +52,7 @@ export function choiceText(value: ChoiceValue): string | undefined {
       [attr.label]="label()"
       labelPlacement="stacked"
       interface="action-sheet"
+      [interfaceOptions]="sheetOptions()"
       [placeholder]="placeholder()"
       [cancelText]="cancelText()"
       [disabled]="disabled()"
@@ -97,4 +98,7 @@ export class ChoiceSelectComponent<T extends string | number = string> {
 
   /** The value of the option the user picked. */
   readonly chosen = output<T>();
+
+  /** The sheet is named after the select it belongs to. */
+  protected readonly sheetOptions = computed(() => ({ htmlAttributes: { 'aria-label': this.label() } }));
 }

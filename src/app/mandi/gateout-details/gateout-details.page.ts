@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -16,6 +15,7 @@ import { checkmarkCircle, informationCircle, logOutOutline } from 'ionicons/icon
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { GateOutTrip, TrackingService } from '../../core/services/tracking.service';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import {
   CONTRACTOR_ID_KEY,
   CONTRACTOR_INFO_KEY,
@@ -37,7 +37,7 @@ type Tab = 'Pending' | 'Completed';
     IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonContent,
     IonSegment,
     IonSegmentButton,
