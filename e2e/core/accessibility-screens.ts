@@ -5,9 +5,10 @@ import { type App, expect, seededUser } from '../support/fixtures';
 
 /**
  * The screens the accessibility check opens (e2e/core/accessibility.spec.ts), one row per screen
- * or per overlay and state of a screen, signed in as the role that uses it. A row gives the
- * address, the user or storage to start from, a text the screen shows once up, and the steps to
- * open an overlay or reach a state; every screen of the app has its rows here.
+ * or per overlay and state of a screen, signed in as the role that uses it. A row gives a name,
+ * the address, the user or the storage to start from, a text the screen shows once up, and the
+ * steps that open an overlay or reach a state (`before` sets up the browser first, for a position
+ * say). A new screen adds its rows to the list of its subsystem below.
  */
 
 const INSPECTOR = seededUser('inspector');
