@@ -64,6 +64,15 @@ async function chooseDate(app: App): Promise<string> {
   const picker = app.page.locator('ion-modal ion-datetime');
   // The calendar scrolls to its month before it is ready; the month shown is the middle one of three.
   await expect(picker).toHaveClass(/datetime-ready/);
+  // On a busy machine the scroll can still be under way: wait until the middle month is in view.
+  await expect
+    .poll(() =>
+      picker.evaluate((el) => {
+        const body = el.shadowRoot?.querySelector('.calendar-body');
+        return !!body && Math.abs(body.scrollLeft - body.clientWidth) < 2;
+      }),
+    )
+    .toBe(true);
   await picker.locator('.calendar-month:nth-of-type(2) .calendar-day[data-day="15"]').click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
