@@ -60,12 +60,12 @@ async function chooseMandi(app: App, district: string, mandi: string): Promise<v
 
 /** Picks day 15 of the month the calendar opens on and confirms it; gives the text the field then shows. */
 async function chooseDate(app: App): Promise<string> {
-  await field(app, 'Select Date').click();
+  await field(app, 'Select Date').getByRole('button', { name: /^Select Date/ }).click();
   const picker = app.page.locator('ion-modal ion-datetime');
   await app.chooseCalendarDay(picker, 15);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
-  const value = await field(app, 'Select Date').locator('input').inputValue();
+  const value = (await field(app, 'Select Date').locator('.value').textContent())?.trim() ?? '';
   expect(value).toMatch(/^\d{4}-\d{2}-15/);
   return value;
 }
@@ -81,7 +81,7 @@ async function takePhoto(
   file: { name: string; buffer: Buffer; mimeType?: string },
   source = 'Use Camera',
 ) {
-  const sheet = await app.openActionSheet(field(app, 'Upload document (If Any)'));
+  const sheet = await app.openActionSheet(app.activePage().getByRole('button', { name: /^Upload document \(If Any\)/ }));
   await expect(sheet).toContainText('Select Image source');
   const chooser = page.waitForEvent('filechooser');
   await app.actionSheetButton(sheet, source).click();
@@ -225,13 +225,13 @@ test.describe('adding a remark', () => {
     await openAddPage(app);
     // The address stays that of the list.
     await expect(page).toHaveURL(/\/remarks-list$/);
-    await expect(field(app, 'Upload document (If Any)').locator('input')).toHaveValue('Select Doc');
+    await expect(field(app, 'Upload document (If Any)').locator('.value')).toHaveText('Select Doc');
 
     await chooseMandi(app, 'Malerpur', 'Kup Kalan Purchase Centre');
     const date = await chooseDate(app);
     await typeRemarks(app, 'Drinking water <b>restored</b>.<script>window.remarkRan = true</script>');
     await takePhoto(app, page, { name: 'IMG_0001.jpg', buffer: PHOTO });
-    await expect(field(app, 'Upload document (If Any)').locator('input')).toHaveValue('IMG_0001.jpg');
+    await expect(field(app, 'Upload document (If Any)').locator('.value')).toHaveText('IMG_0001.jpg');
 
     await submit(app).click();
     await app.expectToast('Remark saved successfully');
@@ -289,7 +289,7 @@ test.describe('adding a remark', () => {
       'Load from Library',
     );
     await app.expectToast('The photo is larger than 4 MB, please choose a smaller one');
-    await expect(field(app, 'Upload document (If Any)').locator('input')).toHaveValue('Select Doc');
+    await expect(field(app, 'Upload document (If Any)').locator('.value')).toHaveText('Select Doc');
 
     await submit(app).click();
     await app.expectToast('Remark saved successfully');

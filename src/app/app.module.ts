@@ -11,10 +11,11 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { LoadingInterceptor } from './core/http/loading.interceptor';
 import { provideMaps } from './core/platform/provide-maps';
+import { HideCoveredPages } from './core/routing/hide-covered-pages.directive';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, HideCoveredPages],
   providers: [
     provideZonelessChangeDetection(),
     // The hardware back button is also taken in the browser, so the behaviour can be tested there.

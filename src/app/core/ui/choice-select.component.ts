@@ -78,6 +78,7 @@ export function choiceText(value: ChoiceValue): string | undefined {
       [attr.label]="label()"
       labelPlacement="stacked"
       interface="action-sheet"
+      [interfaceOptions]="sheetOptions()"
       [placeholder]="placeholder()"
       [cancelText]="cancelText()"
       [disabled]="disabled()"
@@ -180,6 +181,7 @@ export class ChoiceSelectComponent<T extends string | number = string> {
     ]);
     const sheet = await this.injector.get(ModalController).create({
       component: ChoiceListComponent,
+      htmlAttributes: { 'aria-label': this.label() },
       componentProps: {
         title: this.label(),
         options: this.options(),
@@ -191,4 +193,6 @@ export class ChoiceSelectComponent<T extends string | number = string> {
     const { data, role } = await sheet.onWillDismiss<T>();
     if (role === 'select' && data !== undefined && String(data) !== String(this.value())) this.chosen.emit(data);
   }
+  /** The sheet is named after the select it belongs to. */
+  protected readonly sheetOptions = computed(() => ({ htmlAttributes: { 'aria-label': this.label() } }));
 }

@@ -4,7 +4,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -22,9 +21,11 @@ import { serverMessage } from '../../core/services/api-envelope';
 import { MandiApiService, MillerQuantityRow } from '../../core/services/mandi-api.service';
 import { CommodityRow, CropYearRow } from '../../core/services/master-rows';
 import { ChoiceOption, ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
+import { DatePickerComponent } from '../../core/ui/date-picker.component';
 import { GatePassForm, LiftedBagsInput } from '../add-new-exit-gate-pass/gate-pass-form';
 import { GatePassAarthiyaComponent } from '../add-new-exit-gate-pass/gate-pass-aarthiya.component';
 import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
+import { GatePassStepsComponent } from '../add-new-exit-gate-pass/gate-pass-steps.component';
 import { GatePassTransportChoicesComponent } from '../add-new-exit-gate-pass/gate-pass-transport-choices.component';
 import { olderWizardKeepsBags } from '../add-new-exit-gate-pass/lifted-bags';
 import { STORAGE_TYPE_OPTIONS, asNumber, isChosen, isCommodityOne, liftingTypeOptions } from '../add-new-exit-gate-pass/select-values';
@@ -63,9 +64,10 @@ type Entry = Record<string, string | undefined>;
     IonButton,
     GatePassAarthiyaComponent,
     GatePassCropCommodityComponent,
+    GatePassStepsComponent,
     GatePassTransportChoicesComponent,
     IonModal,
-    IonDatetime,
+    DatePickerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

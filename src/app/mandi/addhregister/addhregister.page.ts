@@ -9,9 +9,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -40,6 +38,8 @@ import type { MandiRow } from '../../core/services/master-rows';
 import { refusalMessage } from '../../core/services/api-envelope';
 import { recordRows, rowsWithId } from '../../core/services/list-rows';
 import { ChoiceSelectComponent, ChoiceValue, choiceText, choicesOf } from '../../core/ui/choice-select.component';
+import { DatePickerComponent } from '../../core/ui/date-picker.component';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { limitLength } from '../../core/ui/limit-length';
 import { OnePost } from '../../core/ui/one-post';
 import { isFilled } from '../hregisterlist/heap-figures';
@@ -85,7 +85,7 @@ interface AlertMandiEntry {
     IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonTitle,
     IonContent,
     IonList,
@@ -97,7 +97,7 @@ interface AlertMandiEntry {
     IonCardTitle,
     IonCardContent,
     IonModal,
-    IonDatetime,
+    DatePickerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -6,7 +6,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -36,6 +35,7 @@ import { rowsWithId } from '../../core/services/list-rows';
 import type { DistrictRow, Id } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
 import { RevealedRows } from '../../core/ui/revealed-rows';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { FilterbyNamePipe } from './filterby-name.pipe';
 import {
   LoadTrigger,
@@ -63,7 +63,7 @@ type SelectValue = string | number | null | undefined;
     IonButtons,
     IonMenuButton,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonTitle,
     IonContent,
     IonCard,

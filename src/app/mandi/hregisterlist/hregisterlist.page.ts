@@ -8,7 +8,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -36,6 +35,8 @@ import { rowsWithId } from '../../core/services/list-rows';
 import type { MandiRow } from '../../core/services/master-rows';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue, choiceText } from '../../core/ui/choice-select.component';
 import { RevealedRows } from '../../core/ui/revealed-rows';
+import { ICON_IMPORTS } from '../../core/ui/icon';
+import { presentWithFocus } from '../../core/ui/present-with-focus';
 import { ActualWeightSubmitPage } from '../actualweightsubmit/actualweightsubmit.page';
 import { HEAP_LIST_PAGE_SIZE, deleteBody, heapSearchBody, localCalendarDate, mandiNameFor } from './heap-search';
 
@@ -56,7 +57,7 @@ export type SearchKind = 'normal' | 'saved';
     IonBackButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonContent,
     IonCard,
     IonCardContent,
@@ -236,7 +237,7 @@ export class HregisterlistPage {
         { text: 'No', role: 'cancel' },
       ],
     });
-    await confirm.present();
+    await presentWithFocus(confirm);
   }
 
   private deleteEntry(row: AuctionRecorderDetail): void {
@@ -265,6 +266,8 @@ export class HregisterlistPage {
     const modal = await this.modals.create({
       component: ActualWeightSubmitPage,
       componentProps: { Auctionwaitlist: row, MandiName: mandiNameFor(this.MandiList(), this.mandiId(), row) },
+      // Named by its title for assistive technology.
+      htmlAttributes: { 'aria-label': 'Actual Weight' },
     });
     void modal.onDidDismiss().then(() => {
       // After a 401 the modal has cleared the sign-in and left for the sign-in page.

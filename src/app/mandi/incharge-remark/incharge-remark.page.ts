@@ -6,9 +6,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -26,6 +24,7 @@ import { MandiApiService } from '../../core/services/mandi-api.service';
 import { rowsWithId } from '../../core/services/list-rows';
 import { DistrictRow, MandiRow } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
+import { DatePickerComponent } from '../../core/ui/date-picker.component';
 import { OnePost } from '../../core/ui/one-post';
 import type { ApiEnvelope } from '../../core/services/api-envelope';
 import {
@@ -59,10 +58,9 @@ type SelectValue = string | number | null | undefined;
     IonList,
     IonItem,
     ChoiceSelectComponent,
-    IonInput,
     IonTextarea,
     IonModal,
-    IonDatetime,
+    DatePickerComponent,
     IonButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

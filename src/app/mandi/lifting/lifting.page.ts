@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,6 +16,7 @@ import { StorageService } from '../../core/platform/storage.service';
 import { recordRows } from '../../core/services/list-rows';
 import { ExitGatePassRow, MandiApiService, MandiExitGatePassesRequest } from '../../core/services/mandi-api.service';
 import { ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { GatePassMasters } from '../add-new-exit-gate-pass/gate-pass-masters';
 import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
 import { isChosen } from '../add-new-exit-gate-pass/select-values';
@@ -30,7 +30,7 @@ const LIFTING_PAGE_SIZE = 10;
   selector: 'app-lifting',
   templateUrl: './lifting.page.html',
   styleUrl: './lifting.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, ChoiceSelectComponent, IonIcon, GatePassCropCommodityComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, ChoiceSelectComponent, ICON_IMPORTS, GatePassCropCommodityComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiftingPage {
