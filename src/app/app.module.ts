@@ -12,10 +12,11 @@ import { AppComponent } from './app.component';
 import { LoadingInterceptor } from './core/http/loading.interceptor';
 import { provideMaps } from './core/platform/provide-maps';
 import { HideCoveredPages } from './core/routing/hide-covered-pages.directive';
+import { ShowAfterOverlays } from './core/routing/show-after-overlays.directive';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, HideCoveredPages],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, HideCoveredPages, ShowAfterOverlays],
   providers: [
     provideZonelessChangeDetection(),
     // The hardware back button is also taken in the browser, so the behaviour can be tested there.
