@@ -26,6 +26,15 @@ export function ngBuild(workspace: string, args: readonly string[]): void {
   });
 }
 
+/** The demo configuration's build that the trip and statistics benchmarks run against the demo server. */
+export const DEMO_BUILD = join(ROOT, 'dist', 'bench', 'demo');
+export const DEMO_APP_DIR = join(DEMO_BUILD, 'browser');
+
+export function buildDemo(): void {
+  console.log('Building the demo configuration…');
+  ngBuild(ROOT, ['--configuration', 'demo', `--output-path=${DEMO_BUILD}`]);
+}
+
 export function median(values: readonly number[]): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);

@@ -6,7 +6,7 @@
 //
 //   node --import tsx bench/trip-ticks.ts [--no-build] [--ticks=N] [--heap-ticks=N]
 //
-// --no-build reuses the demo build of an earlier run (dist/bench/trip-demo); CHROMIUM_PATH picks
+// --no-build reuses the demo build of an earlier run (dist/bench/demo); CHROMIUM_PATH picks
 // the browser (default: Debian's chromium).
 import { type CDPSession, type Page, chromium } from '@playwright/test';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -14,10 +14,9 @@ import { join, relative } from 'node:path';
 
 import { type ControlClient, createControlClient } from '../demo-api/control-client';
 import { startDemoServer } from '../demo-api/server';
-import { ROOT, chromiumPath, median, ngBuild, printTable } from './common';
+import { DEMO_APP_DIR, buildDemo, chromiumPath, median, printTable } from './common';
 
-const BUILD = join(ROOT, 'dist', 'bench', 'trip-demo');
-const APP_DIR = join(BUILD, 'browser');
+const APP_DIR = DEMO_APP_DIR;
 const RESULTS = join(__dirname, 'results');
 
 const BACKLOGS = [10, 1000, 4320];
@@ -77,11 +76,6 @@ const STORAGE_PROBE = `(() => {
     probe.chars = String(value).length;
   };
 })();`;
-
-function buildDemo(): void {
-  console.log('Building the demo configuration…');
-  ngBuild(ROOT, ['--configuration', 'demo', `--output-path=${BUILD}`]);
-}
 
 /** `count` points of an earlier stretch of the trip, 10 s apart, as the buffer holds them. */
 function backlog(count: number): Point[] {

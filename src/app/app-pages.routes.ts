@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 
 import { signedInGuard } from './core/auth/signed-in.guard';
+import { drillRoutePath } from './statistics/drill-list/drill-page';
+import { DRILL_PAGES } from './statistics/drill-list/drill-pages';
 
 /**
  * Every screen after the sign-in page, one lazily loaded page module per route, at the address the
@@ -73,15 +75,15 @@ export const pageRoutes: Routes = [
   { path: 'wheat-stock-stored', canActivate: [signedInGuard], loadChildren: () => import('./godown-inspection/wheat-stock-stored/wheat-stock-stored.module').then((m) => m.WheatStockStoredPageModule) },
   { path: 'insert-wheat-popup', canActivate: [signedInGuard], loadChildren: () => import('./godown-inspection/insert-wheat-popup/insert-wheat-popup.module').then((m) => m.InsertWheatPopupPageModule) },
   { path: 'closer-verification', canActivate: [signedInGuard], loadChildren: () => import('./godown-inspection/closer-verification/closer-verification.module').then((m) => m.CloserVerificationPageModule) },
-  // Procurement statistics
+  // Procurement statistics: the list pages from their table, then the cards and the lists not in it yet
+  ...DRILL_PAGES.map((page) => ({
+    path: drillRoutePath(page),
+    // One lazily loaded module per page, found by its folder (the route's word).
+    loadChildren: () => import(`./statistics/${page.word}/${page.word}.module.ts`).then((m) => m[page.module]),
+  })),
   { path: 'zorp-comulative-district', loadChildren: () => import('./statistics/zorp-comulative-district/zorp-comulative-district.module').then((m) => m.ZorpComulativeDistrictPageModule) },
   { path: 'zorp-comulativevillage/:id/:districtname', loadChildren: () => import('./statistics/zorp-comulativevillage/zorp-comulativevillage.module').then((m) => m.ZorpComulativevillagePageModule) },
   { path: 'zorp-comulative-farmers/:Vill_id/:id/:districtname/:villegename', loadChildren: () => import('./statistics/zorp-comulative-farmers/zorp-comulative-farmers.module').then((m) => m.ZorpComulativeFarmersPageModule) },
-  { path: 'rapid-district', loadChildren: () => import('./statistics/rapid-district/rapid-district.module').then((m) => m.RapidDistrictPageModule) },
-  { path: 'rapid-mandi/:id/:districtname', loadChildren: () => import('./statistics/rapid-mandi/rapid-mandi.module').then((m) => m.RapidMandiPageModule) },
-  { path: 'gate-district', loadChildren: () => import('./statistics/gate-district/gate-district.module').then((m) => m.GateDistrictPageModule) },
-  { path: 'gate-mandi/:id/:districtname', loadChildren: () => import('./statistics/gate-mandi/gate-mandi.module').then((m) => m.GateMandiPageModule) },
-  { path: 'gatefarmer/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/gatefarmer/gatefarmer.module').then((m) => m.GatefarmerPageModule) },
   { path: 'solddistrict', loadChildren: () => import('./statistics/solddistrict/solddistrict.module').then((m) => m.SolddistrictPageModule) },
   { path: 'soldmandi/:id/:districtname', loadChildren: () => import('./statistics/soldmandi/soldmandi.module').then((m) => m.SoldmandiPageModule) },
   { path: 'soldaarthi/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/soldaarthi/soldaarthi.module').then((m) => m.SoldaarthiPageModule) },
@@ -111,20 +113,6 @@ export const pageRoutes: Routes = [
   { path: 'failed-payment-mandi/:district_id/:id/:agencyName/:districtname', loadChildren: () => import('./statistics/failed-payment-mandi/failed-payment-mandi.module').then((m) => m.failedPaymentMandiPageModule) },
   { path: 'failed-payment-farmers/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/failed-payment-farmers/failed-payment-farmers.module').then((m) => m.failedPaymentFarmersPageModule) },
   { path: 'failed-payment-aarthiyas/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', loadChildren: () => import('./statistics/failed-payment-aarthiyas/failed-payment-aarthiyas.module').then((m) => m.failedPaymentAarthiyasPageModule) },
-  { path: 'percentage-district', loadChildren: () => import('./statistics/percentage-district/percentage-district.module').then((m) => m.percentageDistrictPageModule) },
-  { path: 'percentage-mandi/:id/:districtname', loadChildren: () => import('./statistics/percentage-mandi/percentage-mandi.module').then((m) => m.percentageMandiPageModule) },
-  { path: 'approval-district', loadChildren: () => import('./statistics/approval-district/approval-district.module').then((m) => m.approvalDistrictPageModule) },
-  { path: 'approval-mandi/:id/:districtname', loadChildren: () => import('./statistics/approval-mandi/approval-mandi.module').then((m) => m.approvalMandiPageModule) },
-  { path: 'approvalfarmer/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/approvalfarmer/approvalfarmer.module').then((m) => m.approvalfarmerPageModule) },
-  { path: 'arrival-district', loadChildren: () => import('./statistics/arrival-district/arrival-district.module').then((m) => m.arrivalDistrictPageModule) },
-  { path: 'arrival-mandi/:id/:districtname', loadChildren: () => import('./statistics/arrival-mandi/arrival-mandi.module').then((m) => m.arrivalMandiPageModule) },
-  { path: 'arrivalfarmer/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/arrivalfarmer/arrivalfarmer.module').then((m) => m.arrivalfarmerPageModule) },
-  { path: 'auction-district', loadChildren: () => import('./statistics/auction-district/auction-district.module').then((m) => m.auctionDistrictPageModule) },
-  { path: 'auction-mandi/:id/:districtname', loadChildren: () => import('./statistics/auction-mandi/auction-mandi.module').then((m) => m.auctionMandiPageModule) },
-  { path: 'auctionfarmer/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/auctionfarmer/auctionfarmer.module').then((m) => m.auctionfarmerPageModule) },
-  { path: 'bank-district', loadChildren: () => import('./statistics/bank-district/bank-district.module').then((m) => m.bankDistrictPageModule) },
-  { path: 'bank-mandi/:id/:districtname', loadChildren: () => import('./statistics/bank-mandi/bank-mandi.module').then((m) => m.bankMandiPageModule) },
-  { path: 'bankfarmer/:mandi_id/:id/:districtname/:MandiName', loadChildren: () => import('./statistics/bankfarmer/bankfarmer.module').then((m) => m.bankfarmerPageModule) },
   { path: 'farmerprofile/:id/:districtname/:MandiName/:AgencyName', loadChildren: () => import('./statistics/farmerprofile/farmerprofile.module').then((m) => m.FarmerprofilePageModule) },
   { path: 'aarthiyaprofile/:id', loadChildren: () => import('./statistics/aarthiyaprofile/aarthiyaprofile.module').then((m) => m.AarthiyaprofilePageModule) },
   { path: 'hregister-agency-list', loadChildren: () => import('./statistics/hregister-agency-list/hregister-agency-list.module').then((m) => m.HregisterAgencyListPageModule) },
