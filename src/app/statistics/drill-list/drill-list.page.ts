@@ -2,11 +2,16 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ActivatedRoute } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { close, search } from 'ionicons/icons';
 import { Observable, Subject, catchError, debounceTime, map, of, startWith, switchMap } from 'rxjs';
 
-import { StorageService } from '../../core/platform/storage.service';
+import { HAND_OVER } from '../../core/hand-over/hand-over-keys';
+import { HandOver } from '../../core/hand-over/hand-over.service';
 import { DashboardService } from '../../core/services/dashboard.service';
 import { DrillRequest } from '../../core/ui/drill-request';
 import { MeasuredItemsDirective } from '../../core/ui/measured-items.directive';
@@ -37,14 +42,14 @@ type ListState =
   selector: 'app-drill-list',
   templateUrl: './drill-list.page.html',
   styleUrl: './drill-list.page.scss',
-  imports: [SharedComponentsModule, CdkVirtualScrollViewport, CdkVirtualForOf, MeasuredItemsDirective, IonSkeletonText],
+  imports: [SharedComponentsModule, CdkVirtualScrollViewport, CdkVirtualForOf, MeasuredItemsDirective, IonSkeletonText, IonSearchbar, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-page]': 'page.page' },
 })
 export class DrillListPage {
   private readonly route = inject(ActivatedRoute);
   private readonly dashboard = inject(DashboardService);
-  private readonly storage = inject(StorageService);
+  private readonly handOver = inject(HandOver);
   private readonly nav = inject(NavController);
   // The page module's own record: it keeps the last load's values until the next load.
   private readonly _Common = inject(DrillRequest);
@@ -52,7 +57,7 @@ export class DrillListPage {
   protected readonly page: DrillPage = this.route.snapshot.data[DRILL_PAGE_DATA];
   // Read once, when the page is created, like the route.
   protected readonly path = readDrillPath(this.page, (name) => this.route.snapshot.paramMap.get(name));
-  protected readonly farmersKind = farmersKindOf(this.page, this.storage.getItem('directTo'));
+  protected readonly farmersKind = farmersKindOf(this.page, this.handOver.read(HAND_OVER.directTo));
 
   protected readonly state = signal<ListState>({ kind: 'loading' });
   protected readonly rows = computed(() => {
@@ -64,12 +69,17 @@ export class DrillListPage {
   /** The row whose card is closing: its figures stay until they have folded away. */
   protected readonly folding = signal<DrillRow | null>(null);
 
+  /** The text the server searches the level by, and whether its bar is shown. */
+  protected readonly searchValue = signal('');
+  protected readonly searchContent = signal(false);
+
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly searches = new Subject<string>();
 
   protected readonly trackRow = (index: number, row: DrillRow): unknown => row[this.page.idField] ?? row;
 
   constructor() {
+    addIcons({ close, search });
     this.searches
       .pipe(
         debounceTime(SEARCH_PAUSE_MS),
@@ -89,6 +99,21 @@ export class DrillListPage {
   protected captionOf(column: DrillColumn): string {
     const caption = column.caption;
     return typeof caption === 'string' ? caption : this.farmersKind ? caption.farmers : caption.aarthiyas;
+  }
+
+  searchclick(): void {
+    this.searchContent.set(true);
+  }
+
+  /** Back to the title; the text and the list it found stay. */
+  searchclose(): void {
+    this.searchContent.set(false);
+  }
+
+  /** The server finds the matching rows, once typing pauses; a cleared bar asks for the whole level. */
+  setFilteredItems(text: string): void {
+    this.searchValue.set(text);
+    this.searches.next(text);
   }
 
   /** A tap anywhere on a card toggles it; a tap on its arrow also opens the next level. */

@@ -37,6 +37,32 @@ describe('fillDrillRequest', () => {
       { ...common, length: 10000, BindDataIndex: 2, FarmerIdDistrictId: 31, TransactionMandiId: 1101 },
     ],
     ['a family counting its levels from 1', 'rapid-district', {}, { ...common, length: 10000, BindDataIndex: 1 }],
+    ['a form register\'s first level, numbered 1', 'iform-approved-agency-list', {}, { ...common, length: 10000, BindDataIndex: 1 }],
+    [
+      'an agency-rooted district level',
+      'hregister-district-list',
+      { id: '4', agencyName: 'Markfed' },
+      { ...common, length: 10000, BindDataIndex: 2, AgencyId: 4 },
+    ],
+    [
+      'a payment mandi level',
+      'failed-payment-mandi',
+      { district_id: '31', id: '4', agencyName: 'Markfed', districtname: 'Ranjitgarh' },
+      { ...common, length: 10000, BindDataIndex: 2, PaymentStatusId: 3, AgencyId: 4, FarmerIdDistrictId: 31 },
+    ],
+    [
+      'a payment commission-agent level',
+      'pending-payment-aarthiyas',
+      { mandi_id: '1101', district_id: '31', id: '4' },
+      { ...common, length: 10000, BindDataIndex: 4, PaymentStatusId: 4, AgencyId: 4, FarmerIdDistrictId: 31, TransactionMandiId: 1101 },
+    ],
+    ['the farmer registration districts', 'zorp-comulative-district', {}, { ...common, length: 30 }],
+    [
+      'the farmers of a village',
+      'zorp-comulative-farmers',
+      { Vill_id: '50101', id: '31', districtname: 'Ranjitgarh', villegename: 'Ghungrali' },
+      { ...common, length: 10000, BindDataIndex: 2, FarmerIdDistrictId: 31, FarmerVillageId: 50101 },
+    ],
   ])('%s sends the fields of its level, every other one at its default', (_case, word, values, fields) => {
     expect(changed(filled(drillPageByWord(word), values))).toEqual(fields);
   });

@@ -29,7 +29,8 @@ describe('the statistics page table', () => {
         expect(target.shape, `${page.word} → ${word}`).toBe(page.shape);
         expect(routeParams(target).length, `${page.word} → ${word}`).toBeGreaterThan(routeParams(page).length);
         expect(chain.indexOf(target.level) - chain.indexOf(page.level), `${page.word} → ${word}`).toBeGreaterThanOrEqual(1);
-        expect([target.method, target.label, target.BindDataIndex], `${page.word} → ${word}`).toEqual([page.method, page.label, page.BindDataIndex + 1]);
+        expect([target.method, target.label], `${page.word} → ${word}`).toEqual([page.method, page.label]);
+        expect(target.BindDataIndex, `${page.word} → ${word}`).toBeGreaterThan(page.BindDataIndex);
       }
     }
   });
@@ -46,6 +47,13 @@ describe('the statistics page table', () => {
     ['gatefarmer', 'gatefarmer/:mandi_id/:id/:districtname/:MandiName'],
   ])('gives %s the route %s', (word, path) => {
     expect(drillRoutePath(drillPageByWord(word))).toBe(path);
+  });
+
+  it('holds the 67 list pages: 19 first levels, 14 of farmers and 7 of commission agents', () => {
+    expect(DRILL_PAGES.length).toBe(67);
+    expect(DRILL_PAGES.filter((page) => routeParams(page).length === 0).length).toBe(19);
+    expect(DRILL_PAGES.filter((page) => page.level === 'farmer').length).toBe(14);
+    expect(DRILL_PAGES.filter((page) => page.level === 'aarthi').length).toBe(7);
   });
 
   it('knows no page of another name', () => {
