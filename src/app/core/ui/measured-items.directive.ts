@@ -27,8 +27,8 @@ export class MeasuredItemsStrategy implements VirtualScrollStrategy {
   private resizes: ResizeObserver | null = null;
   // The sizes come from the resize observer, measured as the browser lays the page out: reading
   // them from the elements would force a layout of its own on every frame of a scroll.
-  private indexOf = new WeakMap<Element, number>();
-  private lastHeight = new WeakMap<Element, number>();
+  private readonly indexOf = new WeakMap<Element, number>();
+  private readonly lastHeight = new WeakMap<Element, number>();
 
   /** `estimate`: the height to assume for an item until one is measured, read when attached. */
   constructor(private readonly estimate: () => number) {}
@@ -51,18 +51,20 @@ export class MeasuredItemsStrategy implements VirtualScrollStrategy {
     this.updateRange();
   }
 
+  /** Also called when the viewport changes size: the heights measured so far stay then. */
   onDataLengthChanged(): void {
     if (!this.viewport) return;
+    const length = this.viewport.getDataLength();
     // Another list: its items are other items, whatever their positions.
-    this.heights.reset(this.viewport.getDataLength());
+    if (length !== this.heights.length) this.heights.reset(length);
     this.viewport.setTotalContentSize(this.heights.total());
     this.updateRange(true);
   }
 
   /**
    * The rendered items may now stand for other indices (the list reuses their elements): an
-   * element of a known height gives it to its new index at once; a new one is watched, and the
-   * observer reports its height before the next paint.
+   * element of a known height gives it to its index at once (the observer reports only changes);
+   * a new one is watched, and the observer reports its height before the next paint.
    */
   onContentRendered(): void {
     const viewport = this.viewport;
@@ -73,11 +75,10 @@ export class MeasuredItemsStrategy implements VirtualScrollStrategy {
     const known: [number, number][] = [];
     for (let i = 0; i < items.length; i++) {
       const item = items[i];
-      const index = start + i;
-      const previous = this.indexOf.get(item);
-      this.indexOf.set(item, index);
-      if (previous === undefined) resizes.observe(item);
-      else if (previous !== index) known.push([index, this.lastHeight.get(item) ?? 0]);
+      const height = this.lastHeight.get(item);
+      if (!this.indexOf.has(item)) resizes.observe(item);
+      this.indexOf.set(item, start + i);
+      if (height) known.push([start + i, height]);
     }
     if (known.length) this.apply(known);
   }

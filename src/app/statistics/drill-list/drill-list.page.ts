@@ -101,17 +101,17 @@ export class DrillListPage {
     return typeof caption === 'string' ? caption : this.farmersKind ? caption.farmers : caption.aarthiyas;
   }
 
-  searchclick(): void {
+  protected searchclick(): void {
     this.searchContent.set(true);
   }
 
   /** Back to the title; the text and the list it found stay. */
-  searchclose(): void {
+  protected searchclose(): void {
     this.searchContent.set(false);
   }
 
   /** The server finds the matching rows, once typing pauses; a cleared bar asks for the whole level. */
-  setFilteredItems(text: string): void {
+  protected setFilteredItems(text: string): void {
     this.searchValue.set(text);
     this.searches.next(text);
   }
@@ -126,7 +126,7 @@ export class DrillListPage {
     if (target?.closest('[data-next]')) this.openNext(row);
   }
 
-  expandItem(row: DrillRow): void {
+  protected expandItem(row: DrillRow): void {
     const open = this.open();
     if (open) this.folding.set(open);
     this.open.set(open === row ? null : row);
