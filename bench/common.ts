@@ -26,8 +26,9 @@ export function ngBuild(workspace: string, args: readonly string[]): void {
   });
 }
 
-/** The demo build that the benchmarks on the demo server share (the browser tests' build stays). */
+/** The demo configuration's build that the trip and statistics benchmarks run against the demo server. */
 export const DEMO_BUILD = join(ROOT, 'dist', 'bench', 'demo');
+export const DEMO_APP_DIR = join(DEMO_BUILD, 'browser');
 
 export function buildDemo(): void {
   console.log('Building the demo configuration…');

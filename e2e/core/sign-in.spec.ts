@@ -15,6 +15,8 @@ async function signIn(app: App, userName: string, password = PASSWORD): Promise<
 
 const tileTitles = (page: Page) => page.locator('app-login-selection-screen .tile .title').allInnerTexts();
 const TILE_TAIL = ['Premix Facility / Supplier', 'FRK Manufacturing Unit', 'Rice Mill'];
+/** The officers' last tile. */
+const OFFICER_TAIL = [...TILE_TAIL, 'Statistics'];
 
 test.describe('department sign-in', () => {
   test('an inspector of agency 2 is stored and sees the inspector home', async ({ app, page, control }) => {
@@ -27,7 +29,7 @@ test.describe('department sign-in', () => {
     await expect.poll(() => tileTitles(page)).toEqual([
       'Arthiya Verification', 'Get Location', 'Paddy Verification', 'Fortnightly PV', 'Final Closer PV',
       'FRK Supplier PV', 'Review Closure PV', 'New Mill Verification', 'Allotment Verification',
-      'Health Inspection (PG 38)', ...TILE_TAIL,
+      'Health Inspection (PG 38)', ...OFFICER_TAIL,
     ]);
 
     const [login] = await control.requests(LOGIN_PATH);
@@ -49,26 +51,26 @@ test.describe('department sign-in', () => {
   });
 
   const roles: [string, string, string[]][] = [
-    ['inspector-agency1', 'Inspector', ['Health Inspection (PG 38)', ...TILE_TAIL]],
+    ['inspector-agency1', 'Inspector', ['Health Inspection (PG 38)', ...OFFICER_TAIL]],
     ['aarthiya', 'Aarthiya', ['Heap Register', 'Profile & Details', ...TILE_TAIL]],
     ['miller', 'Miller', ['Paddy Acceptance', ...TILE_TAIL]],
-    ['afso80', 'AFSO', TILE_TAIL],
+    ['afso80', 'AFSO', OFFICER_TAIL],
     [
       'afso85',
       'AFSO',
       ['Get Location', 'Paddy Verification', 'Fortnightly PV', 'Final Closer PV', 'FRK Supplier PV',
         'Review Closure PV', 'Verify Health Inspection (PG 38)', 'New Mill Verification', 'Allotment Verification',
-        ...TILE_TAIL],
+        ...OFFICER_TAIL],
     ],
     [
       'dfse',
       'DFSE',
       ['Get Location', 'Paddy Verification', 'Fortnightly PV', 'Final Closer PV', 'FRK Supplier PV',
         'Review Closure PV', 'Verify Health Inspection (PG 38)', 'New Mill Verification', 'Allotment Verification',
-        ...TILE_TAIL],
+        ...OFFICER_TAIL],
     ],
-    ['ddr', 'DDR', ['Paddy Verification', 'Fortnightly PV', 'Final Closer PV', 'FRK Supplier PV', 'Review Closure PV', ...TILE_TAIL]],
-    ['incharge', 'IAS / Incharge', ['Incharge Remarks', ...TILE_TAIL]],
+    ['ddr', 'DDR', ['Paddy Verification', 'Fortnightly PV', 'Final Closer PV', 'FRK Supplier PV', 'Review Closure PV', ...OFFICER_TAIL]],
+    ['incharge', 'IAS / Incharge', ['Incharge Remarks', ...OFFICER_TAIL]],
   ];
   for (const [userName, badge, tiles] of roles) {
     test(`${userName} sees the badge "${badge}" and the role's tiles`, async ({ app, page }) => {
