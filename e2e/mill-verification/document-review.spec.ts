@@ -183,10 +183,11 @@ test('a document opens at its path below the document folder, each segment encod
   context,
 }) => {
   await openReview(app);
+  // The address a new tab goes to (a fetched PDF then becomes a download there, not a page).
   const opens = async (trigger: Locator): Promise<string> => {
-    const popup = context.waitForEvent('page');
+    const opened = context.waitForEvent('request', (r) => r.isNavigationRequest() && r.url().includes(FOLDER));
     await trigger.click();
-    return (await popup).url();
+    return (await opened).url();
   };
   const fetched = async () =>
     (await control.requests()).filter((r) => r.path.startsWith(FOLDER)).map((r) => [r.path.slice(FOLDER.length), r.status]);

@@ -11,7 +11,15 @@ export interface PickedFile {
   buffer: Buffer;
 }
 
-export const PHOTO: PickedFile = { name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('a small jpeg of the stock') };
+/** JPEG bytes of exactly `size` bytes: its markers around a filler, which is what the server looks at. */
+export function jpegOfSize(size: number): Buffer {
+  const bytes = Buffer.alloc(size, 0x20);
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]).copy(bytes, 0);
+  Buffer.from([0xff, 0xd9]).copy(bytes, size - 2);
+  return bytes;
+}
+
+export const PHOTO: PickedFile = { name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: jpegOfSize(64) };
 
 /** Opens the picture source sheet with `trigger` and picks `file` through the chosen source. */
 export async function pickPhoto(app: App, trigger: Locator, file: PickedFile = PHOTO, source = 'Load from Library'): Promise<void> {

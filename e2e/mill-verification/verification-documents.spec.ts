@@ -5,7 +5,7 @@ import type { Locator } from '@playwright/test';
 
 import { type App, expect, test } from '../support/fixtures';
 import { PLAIN_MILL, openStep } from './checklist-steps';
-import { PHOTO, UPLOAD, expectUploads, pickPhoto, sourceButtons, uploads } from './upload-steps';
+import { PHOTO, UPLOAD, expectUploads, jpegOfSize, pickPhoto, sourceButtons, uploads } from './upload-steps';
 
 const FIXED = ['FRK Blender', 'Fire Fiting Equipment', 'CCTV', 'Storage 1', 'Storage 2', 'Storage 3', 'Storage 4'];
 const REPORT = 'Signed Verification Report';
@@ -73,7 +73,7 @@ test('Continue asks for the report first, then every entry, and opens the machin
   await continueButton(app).click();
   await app.expectToast('Please Upload Signed Verification Report.');
 
-  await pickPhoto(app, button(report(app), 'Upload'), { name: 'report-signed.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(2048, 7) });
+  await pickPhoto(app, button(report(app), 'Upload'), { name: 'report-signed.jpg', mimeType: 'image/jpeg', buffer: jpegOfSize(2048) });
   await expect(report(app)).toContainText('Uploaded');
   await expect(button(report(app), 'Change')).toBeVisible();
   await expect(tiles(app)).toHaveText(/8\s*Total Files\s*8\s*Uploaded\s*0\s*Pending/);
@@ -113,10 +113,10 @@ test('a picture of 4 MB goes and one byte more is refused before anything is sen
   control,
 }) => {
   await openDocuments(app);
-  await pickPhoto(app, button(card(app, 'CCTV'), 'Upload'), { ...PHOTO, buffer: Buffer.alloc(4 * 1024 * 1024 + 1, 1) });
+  await pickPhoto(app, button(card(app, 'CCTV'), 'Upload'), { ...PHOTO, buffer: jpegOfSize(4 * 1024 * 1024 + 1) });
   await app.expectToast('Can not upload image above 4 MB.');
   expect(await control.requests(UPLOAD)).toEqual([]);
-  await pickPhoto(app, button(card(app, 'CCTV'), 'Upload'), { ...PHOTO, buffer: Buffer.alloc(4 * 1024 * 1024, 1) });
+  await pickPhoto(app, button(card(app, 'CCTV'), 'Upload'), { ...PHOTO, buffer: jpegOfSize(4 * 1024 * 1024) });
   await expect(card(app, 'CCTV')).toContainText('Uploaded');
   expect((await expectUploads(control, 1))[0].file.size).toBe(4 * 1024 * 1024);
 
@@ -168,13 +168,13 @@ test('Add Other: a name is needed, the library is the only source, and an accept
   expect(await sourceButtons(app, button(dialog(app), 'Choose File'))).toEqual(['Load from Library', 'Cancel']);
 
   await control.script({ method: 'POST', path: UPLOAD, body: { success: false, message: 'Please Enter the Document Name' } });
-  await pickPhoto(app, button(dialog(app), 'Choose File'), { ...PHOTO, buffer: Buffer.alloc(5 * 1024 * 1024, 2) });
+  await pickPhoto(app, button(dialog(app), 'Choose File'), { ...PHOTO, buffer: jpegOfSize(5 * 1024 * 1024) });
   await app.expectToast('Please Enter the Document Name');
   await expect(name).toHaveValue(' NOC Certificate ');
   await expect(cards(app)).toHaveCount(7);
 
   // No size limit for a typed document.
-  await pickPhoto(app, button(dialog(app), 'Choose File'), { ...PHOTO, buffer: Buffer.alloc(5 * 1024 * 1024, 2) });
+  await pickPhoto(app, button(dialog(app), 'Choose File'), { ...PHOTO, buffer: jpegOfSize(5 * 1024 * 1024) });
   await expect(dialog(app)).toHaveCount(0);
   await expect(cards(app)).toHaveCount(8);
   await expect(cards(app).last()).toContainText('NOC Certificate');
@@ -184,23 +184,37 @@ test('Add Other: a name is needed, the library is the only source, and an accept
   expect(sent[1].model).toMatchObject({ TypeOfCertificate: '999999999', DepartmentDocumentName: ' NOC Certificate ', PageType: 'NewRiceMill' });
   expect(sent[1].model).not.toHaveProperty('ProfileId');
 
-  // The name box starts empty again; blanks are a name; Cancel clears what was typed.
+  // The name box starts empty again.
   await app.activePage().getByRole('button', { name: 'Add Other' }).click();
   await expect(name).toHaveValue('');
+});
+
+test('Add Other: Cancel clears the typed name, blanks are a name, and a typed document never stands for the report', async ({
+  app,
+  control,
+}) => {
+  await openDocuments(app);
+  const name = dialog(app).getByRole('textbox', { name: 'Document Name / Title:' });
+  await app.activePage().getByRole('button', { name: 'Add Other' }).click();
   await name.fill('Fire NOC');
   await button(dialog(app), 'Cancel').click();
+  await expect(dialog(app)).toHaveCount(0);
   await app.activePage().getByRole('button', { name: 'Add Other' }).click();
   await expect(name).toHaveValue('');
   await name.fill('   ');
   await pickPhoto(app, button(dialog(app), 'Choose File'));
-  expect((await expectUploads(control, 3))[2].model['DepartmentDocumentName']).toBe('   ');
+  expect((await expectUploads(control, 1))[0].model['DepartmentDocumentName']).toBe('   ');
   // The demo server, as the department's, refuses a name of blanks; the popup keeps it.
   await app.expectToast('Please Enter the Document Name');
   await expect(name).toHaveValue('   ');
   await button(dialog(app), 'Cancel').click();
-  await expect(cards(app)).toHaveCount(8);
+  await expect(cards(app)).toHaveCount(7);
 
-  // The report is still missing: a typed document never stands for it.
+  // An accepted typed document leaves the report missing.
+  await app.activePage().getByRole('button', { name: 'Add Other' }).click();
+  await name.fill('Fire NOC');
+  await pickPhoto(app, button(dialog(app), 'Choose File'));
+  await expect(cards(app)).toHaveCount(8);
   await continueButton(app).click();
   await app.expectToast('Please Upload Signed Verification Report.');
 });

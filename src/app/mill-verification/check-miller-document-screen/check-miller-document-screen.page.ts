@@ -37,7 +37,6 @@ import { withSuggestion } from '../../core/ui/checklist-form/remarks-rules';
 import { OnePost } from '../../core/ui/one-post';
 import { RemarkChip, RemarksSheetComponent } from '../../core/ui/remarks-sheet.component';
 import { YesNoButtonsComponent } from '../../core/ui/yes-no-buttons.component';
-import { dismissBelowSpinner } from '../../core/ui/page-loading';
 import { Toasts } from '../../core/ui/toasts.service';
 import { injectQueueReturn } from '../shared/queue-return';
 import {
@@ -243,11 +242,11 @@ export class CheckMillerDocumentScreenPage {
       const millDocumentlist = documentDecisions(this.DocList(), this.profileData, mill);
       answer = await firstValueFrom(this.service.SaveDocumentRemarks({ millDocumentlist }));
     } catch {
-      await dismissBelowSpinner(this.loadings, overlay);
+      await overlay.dismiss();
       void this.presentToast(SAVE_FAILED_MESSAGE, 'danger');
       return;
     }
-    await dismissBelowSpinner(this.loadings, overlay);
+    await overlay.dismiss();
     const outcome = outcomeOf(answer);
     if (!outcome.ok) {
       void this.presentToast(outcome.message ?? REFUSED_MESSAGE, 'danger');

@@ -15,7 +15,6 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, camera, checkmark, cloudUpload, closeOutline, documentAttachOutline } from 'ionicons/icons';
@@ -27,7 +26,6 @@ import { injectVariant } from '../../core/routing/twin-page';
 import { outcomeOf } from '../../core/services/api-envelope';
 import { uploadSteps } from '../../core/services/upload-steps';
 import { OnePost } from '../../core/ui/one-post';
-import { afterRequestSpinner } from '../../core/ui/page-loading';
 import { injectQueueReturn } from '../shared/queue-return';
 import {
   REPORT_KEY,
@@ -85,7 +83,6 @@ export class DocumentuploadScreenPage {
   private readonly camera = inject(CameraService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly nav = inject(NavController);
-  private readonly loadings = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly queue = injectQueueReturn('pv');
 
@@ -155,7 +152,7 @@ export class DocumentuploadScreenPage {
 
   close(): void {
     this.OtherDocumentName.set('');
-    this.closePopup();
+    this.OtherPop.set(false);
   }
 
   protected typedName(value: string | null | undefined): void {
@@ -183,7 +180,7 @@ export class DocumentuploadScreenPage {
     this.send(uploadForm(this.screen.dataModel('other', name), bytes, file.name), OTHER_KEY, () => {
       this.documentTypeList.update((items) => [...items, otherItem(items, name)]);
       this.OtherDocumentName.set('');
-      this.closePopup();
+      this.OtherPop.set(false);
     });
   }
 
@@ -235,8 +232,7 @@ export class DocumentuploadScreenPage {
   /**
    * The picture, from the source chosen on the sheet; null when the sheet or the picker is
    * cancelled or the pick fails (nothing is said then). The picker opens inside the tap, which a
-   * browser's file chooser asks for; the answer waits until the sheet has gone, so that the
-   * upload's spinner never closes together with it and the page stays readable.
+   * browser's file chooser asks for; the answer waits until the sheet has gone.
    */
   private async chooseFile(sources: readonly PhotoSource[], options: Omit<PhotoRequest, 'source'>): Promise<File | null> {
     let picked: Promise<File | null> = Promise.resolve(null);
@@ -264,11 +260,6 @@ export class DocumentuploadScreenPage {
       console.error('The picture was not taken:', error);
       return null;
     }
-  }
-
-  /** The popup closes after a request spinner that is closing too, so that the page is given back to screen readers. */
-  private closePopup(): void {
-    void afterRequestSpinner(this.loadings).then(() => this.OtherPop.set(false));
   }
 
   /** The file read whole, so that what is sent is the picked file and nothing else. */
