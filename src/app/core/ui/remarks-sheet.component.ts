@@ -4,13 +4,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
+
+import { ICON_IMPORTS } from './icon';
 
 /** A suggestion chip: the label it shows and the words it adds. */
 export interface RemarkChip {
@@ -31,8 +32,8 @@ export interface RemarkChip {
         <ion-header>
           <ion-toolbar color="primary">
             <ion-title>
-              <span class="dialog-title">{{ title() }}</span>
-              <span class="dialog-subtitle">{{ subtitle() }}</span>
+              <span class="title-text dialog-title">{{ title() }}</span>
+              <span class="title-text dialog-subtitle">{{ subtitle() }}</span>
             </ion-title>
             <ion-buttons slot="end">
               <ion-button aria-label="Close" (click)="closed.emit()">
@@ -95,6 +96,7 @@ export interface RemarkChip {
     }
 
     .chip {
+      min-height: 44px;
       padding: 6px 12px;
       border: 1px solid #b9c4dc;
       border-radius: 16px;
@@ -118,7 +120,7 @@ export interface RemarkChip {
       padding: 8px 12px;
     }
   `,
-  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonTextarea, IonFooter],
+  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, ...ICON_IMPORTS, IonContent, IonTextarea, IonFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RemarksSheetComponent {

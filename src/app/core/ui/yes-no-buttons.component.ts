@@ -28,6 +28,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 
     .choice {
       min-width: 72px;
+      min-height: 44px;
       padding: 8px 14px;
       border: 1px solid #c9d0de;
       border-radius: 8px;
@@ -37,8 +38,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       font-weight: 600;
 
       &.yes.chosen {
-        border-color: #2e9d5b;
-        background: #2e9d5b;
+        border-color: #1f7a45;
+        background: #1f7a45;
         color: #ffffff;
       }
 

@@ -7,7 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -34,6 +33,7 @@ import { SystemBrowserService } from '../../core/platform/system-browser.service
 import { ApiEnvelope, outcomeOf } from '../../core/services/api-envelope';
 import { MillerVerificationService } from '../../core/services/miller-verification.service';
 import { withSuggestion } from '../../core/ui/checklist-form/remarks-rules';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { OnePost } from '../../core/ui/one-post';
 import { RemarkChip, RemarksSheetComponent } from '../../core/ui/remarks-sheet.component';
 import { YesNoButtonsComponent } from '../../core/ui/yes-no-buttons.component';
@@ -94,7 +94,7 @@ const QUICK_REMARKS: readonly RemarkChip[] = [
     IonContent,
     IonSpinner,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonFooter,
     RemarksSheetComponent,
     YesNoButtonsComponent,

@@ -9,7 +9,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -25,6 +24,7 @@ import { withinUploadLimit } from '../../core/platform/upload-limit';
 import { injectVariant } from '../../core/routing/twin-page';
 import { outcomeOf } from '../../core/services/api-envelope';
 import { uploadSteps } from '../../core/services/upload-steps';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { OnePost } from '../../core/ui/one-post';
 import { injectQueueReturn } from '../shared/queue-return';
 import {
@@ -70,7 +70,7 @@ const SOURCE_LABELS: Record<PhotoSource, string> = { library: 'Load from Library
     IonBadge,
     IonContent,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonFooter,
     IonModal,
     IonInput,
