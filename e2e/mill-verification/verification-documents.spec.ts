@@ -56,6 +56,8 @@ test('lists the answered rows asking for a photo, but row 19, then the fixed ite
 });
 
 test('Continue asks for the report first, then every entry, and opens the machinery once all are in', async ({ app, control }) => {
+  // Eight uploads one after the other, each through its source sheet.
+  test.slow();
   await openDocuments(app, { pageType: 'PaddyAllotment' });
   await expect(cards(app)).toHaveCount(7);
   await expect(badge(app)).toHaveText('0/8 Done');
