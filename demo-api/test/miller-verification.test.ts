@@ -286,6 +286,34 @@ describe('MillerVerificationService endpoints', () => {
       assert.equal(res.status, 200);
       assert.match(res.headers.get('content-type') ?? '', /pdf/);
     });
+
+    it('lists documents in folders, one twice by name, one rejected earlier, and serves each path as it is', async () => {
+      const { json } = await api(
+        'POST',
+        'api/MillerRegistrationsApi/PssSubmissionDocumentsByApplicationNumber',
+        { Application_No: APPLICATION, PageType: 'NewRiceMill', MillerPageName: 'NewRiceMill' },
+      );
+      const rows = json.responseData as Row[];
+      const names = rows.map((r) => r.DocumentName);
+      assert.equal(names.filter((n) => n === 'Electricity Bill (Last 3 Months)').length, 2);
+      const land = rows.find((r) => r.DocumentName === 'Land Record (Fard Jamabandi)');
+      assert.deepEqual([land?.DocumentVerifyStatus, land?.DocumentVerifyRemarks], [0, 'Khasra number not legible']);
+      const served = async (path: string) => {
+        const encoded = path.split('/').map(encodeURIComponent).join('/');
+        return (await fetch(new URL(`main/Upload/Document/MillerDocument/${encoded}`, t.url))).status;
+      };
+      const statuses = Object.fromEntries(
+        await Promise.all(rows.map(async (r) => [String(r.Path), await served(String(r.Path))] as const)),
+      );
+      assert.deepEqual(statuses, {
+        'sample-document.pdf': 200,
+        '801/GST Returns/GST Certificate 2024.pdf': 200,
+        '801/Licences/': 404,
+        '801/PCB Consent 2023.pdf': 404,
+        '801/Electricity/July 2025.pdf': 200,
+        '801/Electricity/Bill #2 August 2025.pdf': 200,
+      });
+    });
   });
 
   describe('unknown ids and refused records answer success false', () => {

@@ -331,9 +331,87 @@ const MANDI: ScreenCheck[] = [
   },
 ];
 
+// ---- Mill verification II ----
+
+/** The new-mill application whose submitted documents the demo server seeds. */
+const PLAIN_MILL = {
+  RequestId: 5001,
+  RequestType: 'NewRiceMill',
+  MillerId: 801,
+  Mill_Name: 'Shri Ganesh Rice Mills',
+  MillerName: 'Ashok Kumar Goyal',
+  Application_No: 'NVM/2025/00431',
+  MillingCentreName: 'Ranjitgarh',
+};
+const PV_MILL = {
+  ProfileId: 7003,
+  RequestId: 5011,
+  RequestType: 'PVSTOCK',
+  MillerId: 803,
+  Mill_Name: 'Jai Bharat Agro Industries',
+  Application_No: 'NVM/2025/00467',
+  AgencyAllocationPreYear: 'Custom Milling',
+};
+const PLAIN_STEP = { millDetails: JSON.stringify(PLAIN_MILL), pageType: 'NewRiceMill' };
+
+const DOCUMENT_REVIEW = { path: '/check-miller-document-screen', user: INSPECTOR, storage: PLAIN_STEP, shows: 'Required Documents' };
+const VERIFICATION_DOCUMENTS = { path: '/documentupload-screen', user: INSPECTOR, storage: PLAIN_STEP, shows: 'Signed Verification Report' };
+const PV_PHOTOS = {
+  path: '/PVdocumentupload-screen;type=PVSTOCK',
+  user: INSPECTOR,
+  storage: { millDetails: JSON.stringify(PV_MILL), ProfileId: '7003' },
+  shows: 'Blender Photo',
+};
+
+const documentCards = (app: App) => active(app).locator('[data-testid=document-card]');
+
+async function documentsListed(app: App): Promise<void> {
+  await expect(documentCards(app).first()).toBeVisible();
+}
+
+async function openRejectionRemarks(app: App): Promise<void> {
+  await documentsListed(app);
+  const modal = await openModal(app, documentCards(app).first().getByRole('button', { name: 'No', exact: true }));
+  await expect(modal).toContainText('Rejection Remarks');
+}
+
+async function openPhotoSource(app: App, trigger: Locator): Promise<void> {
+  const sheet = await app.openActionSheet(trigger);
+  await expect(sheet).toContainText('Select Image source');
+}
+
+async function openAddOther(app: App, label: string): Promise<void> {
+  const modal = await openModal(app, active(app).getByRole('button', { name: label }));
+  await expect(modal.locator('ion-input')).toBeVisible();
+}
+
 // Each subsystem keeps its rows in a list of its own, so that adding screens stays one row each.
 const MILL_VERIFICATION_I: ScreenCheck[] = [];
-const MILL_VERIFICATION_II: ScreenCheck[] = [];
+const MILL_VERIFICATION_II: ScreenCheck[] = [
+  { name: 'document review', ...DOCUMENT_REVIEW, steps: documentsListed },
+  { name: 'document review, the rejection remarks', ...DOCUMENT_REVIEW, steps: openRejectionRemarks },
+  { name: 'verification documents', ...VERIFICATION_DOCUMENTS },
+  {
+    name: 'verification documents, the photo source',
+    ...VERIFICATION_DOCUMENTS,
+    steps: (app) => openPhotoSource(app, active(app).locator('[data-testid=upload-card]').first().locator('ion-button')),
+  },
+  { name: 'verification documents, Add Other', ...VERIFICATION_DOCUMENTS, steps: (app) => openAddOther(app, 'Add Other') },
+  { name: 'PV photos', ...PV_PHOTOS },
+  {
+    name: 'PV photos, the photo source',
+    ...PV_PHOTOS,
+    steps: (app) => openPhotoSource(app, active(app).getByRole('button', { name: 'Upload Stock Photo 1' })),
+  },
+  { name: 'PV photos, the other document', ...PV_PHOTOS, steps: (app) => openAddOther(app, '+Add Other Documents') },
+  {
+    name: 'FRK supplier PV documents',
+    path: '/PVdocumentupload-screen;type=FRKPV',
+    user: INSPECTOR,
+    storage: { millDetails: JSON.stringify({ ...PV_MILL, RequestType: 'FRKPV', AgencyAllocationPreYear: 'FRKPV' }), ProfileId: '7034' },
+    shows: 'SAVE',
+  },
+];
 const GODOWN_INSPECTION: ScreenCheck[] = [];
 const STATISTICS: ScreenCheck[] = [];
 

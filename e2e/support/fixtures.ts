@@ -79,6 +79,14 @@ export function collectDialogs(page: Page): string[] {
   return messages;
 }
 
+/** Two taps on a control in one go, before anything the first one opens can cover it. */
+export async function tapTwice(control: Locator): Promise<void> {
+  await control.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+}
+
 /** A seeded user's record as the sign-in answer gives it (without the password). */
 export function seededUser(userName: string, fields: UserRecord = {}): UserRecord {
   const users = JSON.parse(readFileSync(join(__dirname, '..', '..', 'demo-api', 'seed', 'users.json'), 'utf8')) as UserRecord[];

@@ -1,3 +1,4 @@
+import { HttpEventType } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import {
@@ -103,6 +104,7 @@ const CASES: Case[] = [
   { name: 'GetownershipDetailsByMillerId', call: (s) => s.GetownershipDetailsByMillerId({ MillerId: 801, Application_No: 'A' }), method: 'POST', url: main + 'api/MillerRegistrationsApi/GetownershipDetailsByMillerId', token: false, body: { MillerId: 801, Application_No: 'A' } },
   { name: 'UpdateHistoryRequest', call: (s) => s.UpdateHistoryRequest(statusUpdate), method: 'POST', url: main + 'api/MillerRegistrationsApi/UpdateMillingApplicationStatus', token: false, body: statusUpdate },
   { name: 'SaveDocument', call: (s) => s.SaveDocument(form), method: 'POST', url: main + 'api/MillerRegistrationsApi/DocumentMobileSubmitDetails', token: false, body: form },
+  { name: 'SaveDocumentWithProgress', call: (s) => s.SaveDocumentWithProgress(form), method: 'POST', url: main + 'api/MillerRegistrationsApi/DocumentMobileSubmitDetails', token: false, body: form },
   { name: 'PssSubmissionDocumentsByApplicationNumber', call: (s) => s.PssSubmissionDocumentsByApplicationNumber({ Application_No: 'A', PageType: 'Stage2Allotment', MillerPageName: 'PaddyAllotment' }), method: 'POST', url: main + 'api/MillerRegistrationsApi/PssSubmissionDocumentsByApplicationNumber', token: false, body: { Application_No: 'A', PageType: 'Stage2Allotment', MillerPageName: 'PaddyAllotment' } },
   { name: 'SaveDocumentRemarks', call: (s) => s.SaveDocumentRemarks({ millDocumentlist: [] }), method: 'POST', url: main + 'api/MillerRegistrationsMobileApi/SaveMillDocumentVerification', token: false, body: { millDocumentlist: [] } },
   { name: 'CMRStockStatus', call: (s) => s.CMRStockStatus(stockStatus), method: 'POST', url: main + 'api/CMRStockVerificationApi/CMRStockStatus', token: false, body: stockStatus },
@@ -132,6 +134,16 @@ describe('MillerVerificationService', () => {
     const envelope = { success: true, message: 'Success', responseData: [{ Reason: 'Mill not operational' }] };
     h.http.expectOne(main + 'api/MillerRegistrationsApi/GetReasonList').flush(envelope);
     expect(answers).toEqual([envelope]);
+  });
+
+  it('SaveDocumentWithProgress delivers the upload progress, then the answer', () => {
+    const events: unknown[] = [];
+    h.service.SaveDocumentWithProgress(form).subscribe((event) => events.push(event.type === HttpEventType.Response ? event.body : event.type));
+    const request = h.http.expectOne(main + 'api/MillerRegistrationsApi/DocumentMobileSubmitDetails');
+    expect(request.request.reportProgress).toBe(true);
+    request.event({ type: HttpEventType.UploadProgress, loaded: 5, total: 10 });
+    request.flush({ success: true, message: 'Document uploaded successfully' });
+    expect(events).toEqual([HttpEventType.Sent, HttpEventType.UploadProgress, { success: true, message: 'Document uploaded successfully' }]);
   });
 
   describeServiceToast(h, 'Please verify All the Details', [['Toast', 3500]]);

@@ -1,3 +1,4 @@
+import { HttpEvent } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
@@ -201,15 +202,16 @@ export interface SubmittedDocument {
   [field: string]: unknown;
 }
 
+/** One decision of the document review; a value the user record or the mill lacks is left out. */
 export interface MillDocumentVerification {
   Application_No: Id;
-  CreatedBy: string;
+  CreatedBy?: Id;
   DocumentId: number;
-  DocumentVerifyOfficerId: string;
+  DocumentVerifyOfficerId?: Id;
   DocumentVerifyRemarks: string;
   DocumentVerifyStatus: number;
   MillerId: Id;
-  RequestId: Id;
+  RequestId?: Id;
   IsUpdatedVerifyByDept: number;
 }
 
@@ -371,6 +373,11 @@ export class MillerVerificationService {
   /** Multipart: `DataModel` (JSON text) and `documentByMobile` (the file). */
   SaveDocument(form: FormData): Observable<ApiEnvelope> {
     return this.post('api/MillerRegistrationsApi/DocumentMobileSubmitDetails', form);
+  }
+
+  /** The same upload as `SaveDocument`, delivering the transfer events: progress while sending, then the answer. */
+  SaveDocumentWithProgress(form: FormData): Observable<HttpEvent<ApiEnvelope>> {
+    return this.api.postWithProgress(this.address('api/MillerRegistrationsApi/DocumentMobileSubmitDetails'), form, 'none');
   }
 
   PssSubmissionDocumentsByApplicationNumber(

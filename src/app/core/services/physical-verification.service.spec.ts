@@ -79,6 +79,7 @@ const CASES: Case[] = [
   { name: 'SaveMemberList', call: (s) => s.SaveMemberList({ Application_No: 'A', RequestId: 5, MillAssignListObject: [], UserId: 'k' }), method: 'POST', url: main + 'api/MillerRegistrationsMobileApi/SaveEmployeeList', token: false, body: { Application_No: 'A', RequestId: 5, MillAssignListObject: [], UserId: 'k' } },
   { name: 'UpdateHistoryRequest', call: (s) => s.UpdateHistoryRequest(teamUpdate), method: 'POST', url: main + 'api/MillerRegistrationsApi/UpdateMillingApplicationStatus', token: false, body: teamUpdate },
   { name: 'SaveDocument', call: (s) => s.SaveDocument(form), method: 'POST', url: main + 'api/MillerRegistrationsApi/DocumentMobileSubmitDetails', token: false, body: form },
+  { name: 'SaveDocumentWithProgress', call: (s) => s.SaveDocumentWithProgress(form), method: 'POST', url: main + 'api/MillerRegistrationsApi/DocumentMobileSubmitDetails', token: false, body: form },
   { name: 'UpdateFRKPVDOne', call: (s) => s.UpdateFRKPVDOne({ ProfileId: '7001', Remarks: ' ok ' }), method: 'POST', url: main + 'api/FRKRegistration/UpdateFRKPVDOne', token: false, body: { ProfileId: '7001', Remarks: ' ok ' } },
   { name: 'getWarehouseInspectList (four segments in order)', call: (s) => s.getWarehouseInspectList('key-1', 85, '2', 11), method: 'GET', url: main + 'api/WI/FetchListingData/key-1/85/2/11', token: false },
   { name: 'getWarehouseInspectList (encoded key)', call: (s) => s.getWarehouseInspectList('k/1?', 14, 0, 0), method: 'GET', url: main + 'api/WI/FetchListingData/k%2F1%3F/14/0/0', token: false },

@@ -1,3 +1,4 @@
+import { HttpEvent } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -297,6 +298,10 @@ export class PhysicalVerificationService {
 
   SaveDocument(form: FormData): Observable<ApiEnvelope> {
     return this.millerVerification.SaveDocument(form);
+  }
+
+  SaveDocumentWithProgress(form: FormData): Observable<HttpEvent<ApiEnvelope>> {
+    return this.millerVerification.SaveDocumentWithProgress(form);
   }
 
   UpdateFRKPVDOne(body: FrkPvDoneRequest): Observable<ApiEnvelope> {

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('check-miller-document-screen')] })
+import { CheckMillerDocumentScreenPage } from './check-miller-document-screen.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: CheckMillerDocumentScreenPage }])] })
 export class CheckMillerDocumentScreenPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('documentupload-screen')] })
+import { twinPageRoutes } from '../../core/routing/twin-page';
+import { DocumentuploadScreenPage } from './documentupload-screen.page';
+
+@NgModule({ imports: [twinPageRoutes(DocumentuploadScreenPage, 'plain')] })
 export class DocumentuploadScreenPageModule {}

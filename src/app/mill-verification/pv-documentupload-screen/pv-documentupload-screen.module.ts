@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('PVdocumentupload-screen')] })
+import { twinPageRoutes } from '../../core/routing/twin-page';
+import { DocumentuploadScreenPage } from '../documentupload-screen/documentupload-screen.page';
+
+@NgModule({ imports: [twinPageRoutes(DocumentuploadScreenPage, 'pv')] })
 export class DocumentuploadScreenPageModule {}

@@ -1,22 +1,17 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, closeOutline, createOutline, timeOutline } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle, createOutline, timeOutline } from 'ionicons/icons';
 
 import type { ChecklistField } from '../../services/miller-verification.service';
+import { RemarkChip, RemarksSheetComponent } from '../remarks-sheet.component';
+import { YesNoButtonsComponent } from '../yes-no-buttons.component';
 import { controlOf } from './checklist-form';
 import { ChecklistFormVariant, PLAIN_CHECKLIST_FORM } from './checklist-form-variant';
 import { questionNumber } from './checklist-rows';
@@ -31,21 +26,7 @@ import { asksForRemarks, isAdditionalLandRow, remarksToSave, withSuggestion } fr
   selector: 'dropdown',
   templateUrl: './dropdown.component.html',
   styleUrl: './dropdown.component.scss',
-  imports: [
-    NgTemplateOutlet,
-    IonButton,
-    IonButtons,
-    IonIcon,
-    IonRadioGroup,
-    IonRadio,
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonTextarea,
-  ],
+  imports: [IonButton, IonIcon, IonRadioGroup, IonRadio, IonModal, IonTextarea, RemarksSheetComponent, YesNoButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DropdownComponent {
@@ -61,9 +42,13 @@ export class DropdownComponent {
 
   protected readonly number = computed(() => (this.index() > 0 ? questionNumber(this.index()) : '?'));
   protected readonly additionalLand = computed(() => isAdditionalLandRow(this.field()));
+  /** The suggestions add the words they show. */
+  protected readonly chips = computed<RemarkChip[]>(() =>
+    this.variant().remarks.suggestions.map((words) => ({ label: words, text: words })),
+  );
 
   constructor() {
-    addIcons({ checkmarkCircle, closeCircle, timeOutline, createOutline, closeOutline });
+    addIcons({ checkmarkCircle, closeCircle, timeOutline, createOutline });
   }
 
   /** Read while the screen is drawn: the row's answer changes under the same object. */
