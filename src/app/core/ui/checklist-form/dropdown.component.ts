@@ -14,9 +14,11 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, closeOutline, createOutline, timeOutline } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle, closeOutline, timeOutline } from 'ionicons/icons';
 
 import type { ChecklistField } from '../../services/miller-verification.service';
+import { NoteCalloutComponent } from '../note-callout.component';
+import { YesNoChoiceComponent } from '../yes-no-choice.component';
 import { controlOf } from './checklist-form';
 import { ChecklistFormVariant, PLAIN_CHECKLIST_FORM } from './checklist-form-variant';
 import { questionNumber } from './checklist-rows';
@@ -45,6 +47,8 @@ import { asksForRemarks, isAdditionalLandRow, remarksToSave, withSuggestion } fr
     IonContent,
     IonFooter,
     IonTextarea,
+    YesNoChoiceComponent,
+    NoteCalloutComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -63,7 +67,7 @@ export class DropdownComponent {
   protected readonly additionalLand = computed(() => isAdditionalLandRow(this.field()));
 
   constructor() {
-    addIcons({ checkmarkCircle, closeCircle, timeOutline, createOutline, closeOutline });
+    addIcons({ checkmarkCircle, closeCircle, timeOutline, closeOutline });
   }
 
   /** Read while the screen is drawn: the row's answer changes under the same object. */

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { createOutline } from 'ionicons/icons';
+
+/** The note under an answer that asks for one: its tag and text (or a hint while empty); a tap opens it. */
+@Component({
+  selector: 'app-note-callout',
+  template: `
+    <button type="button" class="callout" (click)="opened.emit()">
+      <span class="tag">{{ tag() }}</span>
+      <span class="callout-text">{{ text() || hint() }}</span>
+      <ion-icon name="create-outline" aria-hidden="true"></ion-icon>
+    </button>
+  `,
+  styles: `
+    .callout {
+      display: flex;
+      gap: 8px;
+      align-items: center;
+      width: 100%;
+      margin-top: 12px;
+      padding: 10px;
+      border: 1px dashed #e0a23a;
+      border-radius: 8px;
+      background: #fff8ec;
+      color: #30384a;
+      font: inherit;
+      text-align: left;
+    }
+
+    .tag {
+      font-weight: 600;
+      white-space: nowrap;
+    }
+
+    .callout-text {
+      flex: 1;
+      overflow-wrap: anywhere;
+    }
+  `,
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NoteCalloutComponent {
+  readonly tag = input.required<string>();
+  readonly text = input<string | null | undefined>();
+  readonly hint = input.required<string>();
+  readonly opened = output();
+
+  constructor() {
+    addIcons({ createOutline });
+  }
+}

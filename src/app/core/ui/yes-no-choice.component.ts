@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+
+/**
+ * The "Yes" and "No" buttons of a declaration, the current answer's button filled in its colour
+ * (1 Yes, 0 No, anything else neither). A tap hands back the answer; the owner decides the rest.
+ */
+@Component({
+  selector: 'app-yes-no-choice',
+  template: `
+    <button
+      type="button"
+      class="choice yes"
+      [class.wide]="wide()"
+      [class.chosen]="value() === 1"
+      [attr.aria-pressed]="value() === 1"
+      (click)="chosen.emit(1)"
+    >
+      Yes
+    </button>
+    <button
+      type="button"
+      class="choice no"
+      [class.wide]="wide()"
+      [class.chosen]="value() === 0"
+      [attr.aria-pressed]="value() === 0"
+      (click)="chosen.emit(0)"
+    >
+      No
+    </button>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+
+    .choice {
+      min-width: 72px;
+      padding: 8px 14px;
+      border: 1px solid #c9d0de;
+      border-radius: 8px;
+      background: #ffffff;
+      color: #30384a;
+      font: inherit;
+      font-weight: 600;
+
+      &.wide {
+        flex: 1;
+      }
+
+      &.yes.chosen {
+        border-color: #2e9d5b;
+        background: #2e9d5b;
+        color: #ffffff;
+      }
+
+      &.no.chosen {
+        border-color: #d23c3c;
+        background: #d23c3c;
+        color: #ffffff;
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class YesNoChoiceComponent {
+  readonly value = input<unknown>();
+  /** The buttons share the row's width between them. */
+  readonly wide = input(false, { transform: booleanAttribute });
+  readonly chosen = output<0 | 1>();
+}
