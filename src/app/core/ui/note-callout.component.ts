@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
+
+import { ICON_IMPORTS } from './icon';
 
 /** The note under an answer that asks for one: its tag and text (or a hint while empty); a tap opens it. */
 @Component({
@@ -10,7 +11,7 @@ import { createOutline } from 'ionicons/icons';
     <button type="button" class="callout" (click)="opened.emit()">
       <span class="tag">{{ tag() }}</span>
       <span class="callout-text">{{ text() || hint() }}</span>
-      <ion-icon name="create-outline" aria-hidden="true"></ion-icon>
+      <ion-icon name="create-outline"></ion-icon>
     </button>
   `,
   styles: `
@@ -19,6 +20,7 @@ import { createOutline } from 'ionicons/icons';
       gap: 8px;
       align-items: center;
       width: 100%;
+      min-height: 44px;
       margin-top: 12px;
       padding: 10px;
       border: 1px dashed #e0a23a;
@@ -39,7 +41,7 @@ import { createOutline } from 'ionicons/icons';
       overflow-wrap: anywhere;
     }
   `,
-  imports: [IonIcon],
+  imports: [ICON_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoteCalloutComponent {

@@ -6,6 +6,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } f
  */
 @Component({
   selector: 'app-yes-no-choice',
+  host: { '[class.wide]': 'wide()' },
   template: `
     <button
       type="button"
@@ -30,11 +31,19 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } f
   `,
   styles: `
     :host {
-      display: contents;
+      display: inline-flex;
+      flex-wrap: wrap;
+      gap: 10px;
+    }
+
+    :host(.wide) {
+      display: flex;
+      flex: 1;
     }
 
     .choice {
       min-width: 72px;
+      min-height: 44px;
       padding: 8px 14px;
       border: 1px solid #c9d0de;
       border-radius: 8px;
@@ -48,14 +57,14 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } f
       }
 
       &.yes.chosen {
-        border-color: #2e9d5b;
-        background: #2e9d5b;
+        border-color: #1f7a45;
+        background: #1f7a45;
         color: #ffffff;
       }
 
       &.no.chosen {
-        border-color: #d23c3c;
-        background: #d23c3c;
+        border-color: #b42f2f;
+        background: #b42f2f;
         color: #ffffff;
       }
     }

@@ -7,7 +7,6 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -36,6 +35,7 @@ import {
   TeamMemberEntry,
 } from '../../core/services/miller-verification.service';
 import { NoteCalloutComponent } from '../../core/ui/note-callout.component';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { OnePost } from '../../core/ui/one-post';
 import { YesNoChoiceComponent } from '../../core/ui/yes-no-choice.component';
 import {
@@ -99,7 +99,7 @@ function discrepancyNote(kind: 'Machinery' | 'Land', heading: string): Discrepan
     IonBackButton,
     IonTitle,
     IonContent,
-    IonIcon,
+    ICON_IMPORTS,
     IonInput,
     IonSelect,
     IonSelectOption,
@@ -300,7 +300,12 @@ export class MachineryDetailsPage implements OnInit {
         void this.service.Toast(NO_MILL_MESSAGE);
         return;
       }
-      const modal = await this.modals.create({ component: RejectVerificationPage, cssClass: REJECT_MODAL_CLASS });
+      const modal = await this.modals.create({
+        component: RejectVerificationPage,
+        cssClass: REJECT_MODAL_CLASS,
+        // Named by its title for assistive technology.
+        htmlAttributes: { 'aria-label': 'Reject' },
+      });
       await modal.present();
       const { data } = await modal.onDidDismiss<RejectionResult>();
       if (!data) return;

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,6 +17,7 @@ import { HandOver } from '../../core/hand-over/hand-over.service';
 import { outcomeOf } from '../../core/services/api-envelope';
 import { MillerVerificationService, RejectReason } from '../../core/services/miller-verification.service';
 import { ChoiceSelectComponent } from '../../core/ui/choice-select.component';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { isEntered } from '../shared/application-status';
 
 export const REASON_AND_REMARKS_MESSAGE = 'Please select reason and enter remarks.';
@@ -39,7 +39,7 @@ export const REJECT_MODAL_CLASS = 'reject-modal-css';
   selector: 'app-reject-verification',
   templateUrl: './reject-verification.page.html',
   styleUrl: './reject-verification.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonTextarea, ChoiceSelectComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, ICON_IMPORTS, IonContent, IonItem, IonTextarea, ChoiceSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RejectVerificationPage {
