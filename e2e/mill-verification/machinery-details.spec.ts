@@ -281,8 +281,9 @@ test('a refused or failed status update keeps the form, and one update goes at a
   await expect(observation(app)).toHaveValue('Mill in working order');
   await expect(chips(app)).toHaveText(['Rupinder Kaur Bhullar']);
 
-  // A slow answer: the page shows its own progress, and taps meanwhile send nothing more.
-  await control.script({ path: STATUS_UPDATE, delayMs: 2000 });
+  // A slow answer (long enough for the taps below on a busy machine): the page shows its own
+  // progress, and taps meanwhile send nothing more.
+  await control.script({ path: STATUS_UPDATE, delayMs: 5000 });
   const spinners = await app.countSpinners();
   await submit.click();
   await expect(app.activePage().getByRole('status')).toHaveText('Updating the application...');
@@ -291,7 +292,7 @@ test('a refused or failed status update keeps the form, and one update goes at a
   await submit.click({ force: true });
   // No spinner covers the status update: the page's own progress is all there is.
   expect(await spinners()).toBe(0);
-  await expect(app.page).toHaveURL(/\/AfsoVerification;type=NewRiceMill$/);
+  await expect(app.page).toHaveURL(/\/AfsoVerification;type=NewRiceMill$/, { timeout: 15_000 });
   expect(await bodies(control, STATUS_UPDATE)).toHaveLength(3);
   expect(await toasts()).toContain('Inspection submitted successfully');
 });

@@ -106,7 +106,8 @@ test('one submit at a time while the save is on its way', async ({ app, control 
   await openPlainList(app);
   await employee(app, 'Rupinder Kaur Bhullar').click();
   await remarks(app).fill('Seen');
-  await control.script({ path: SAVE_TEAM, delayMs: 1500 });
+  // Long enough that the second tap lands while the save is still on its way, also on a busy machine.
+  await control.script({ path: SAVE_TEAM, delayMs: 5000 });
   await button(app, 'Submit').click();
   // The save runs under the request spinner, which hides the page from the accessibility tree meanwhile.
   const submit = app.activePage().locator('ion-button.submit');
@@ -114,7 +115,7 @@ test('one submit at a time while the save is on its way', async ({ app, control 
   await expect(submit).toHaveAttribute('aria-busy', 'true');
   await expect(submit).toHaveClass(/button-disabled/);
   await submit.click({ force: true });
-  await expect(app.page).toHaveURL(/\/AfsoVerification;type=NewRiceMill$/);
+  await expect(app.page).toHaveURL(/\/AfsoVerification;type=NewRiceMill$/, { timeout: 15_000 });
   expect(await bodies(control, SAVE_TEAM)).toHaveLength(1);
   expect(await bodies(control, STATUS_UPDATE)).toHaveLength(1);
 });
