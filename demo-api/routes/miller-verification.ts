@@ -135,6 +135,8 @@ const updateApplicationStatus: Handler = (ctx) => {
   const b = bodyRecord(ctx.body);
   const application = applicationOf(ctx.store, b.RequestId, b.MillerId);
   if (!application) return fail('Application not found');
+  // A decision is taken once: a second post of the same decision is refused, not applied again.
+  if (application.AssignStatus !== 2) return fail('This application is no longer pending verification');
   const statusId = num(b.StatusId);
   if (statusId !== 3 && statusId !== 1) return fail('Invalid status');
   if (statusId === 1 && text(b.AdditionalRemarks).trim() === '')

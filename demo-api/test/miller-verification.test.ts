@@ -367,6 +367,12 @@ describe('MillerVerificationService endpoints', () => {
         statusUpdate({ StatusId: 1 }),
       ],
       [
+        'an application already verified',
+        'POST',
+        'api/MillerRegistrationsApi/UpdateMillingApplicationStatus',
+        statusUpdate({ StatusId: 3, RequestId: 5002, RequestType: 'PaddyAllotment' }),
+      ],
+      [
         'an unknown question',
         'POST',
         'api/MillerRegistrationsMobileApi/MillerCheckListData',

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { ScreenCheck } from '../support/accessibility';
+import { LOCATED_MILL } from '../mill-verification/decision-steps';
 import { type App, expect, seededUser } from '../support/fixtures';
 
 /**
@@ -387,6 +388,44 @@ async function openAddOther(app: App, label: string): Promise<void> {
 
 // Each subsystem keeps its rows in a list of its own, so that adding screens stays one row each.
 const MILL_VERIFICATION_I: ScreenCheck[] = [];
+/** What the queue and the location check store for a new-mill application at Ranjitgarh. */
+const LOCATED: Record<string, string> = Object.fromEntries(
+  Object.entries(LOCATED_MILL).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+);
+const MACHINERY = { path: '/machinery-details', user: INSPECTOR, storage: LOCATED, shows: 'Inspection Declarations' };
+const TEAM_LIST = { user: INSPECTOR, storage: LOCATED, shows: 'Enter Your Observation' };
+
+async function openMachinerySection(app: App): Promise<void> {
+  await active(app).getByRole('button', { name: /Machinery Specification/ }).click();
+  await expect(active(app).getByTestId('machinery-group').first()).toBeVisible();
+}
+
+async function openMachineryNote(app: App): Promise<void> {
+  const question = active(app).getByRole('group', { name: 'Is Machinery Details Correct?' });
+  const modal = await openModal(app, question.getByRole('button', { name: 'No', exact: true }));
+  await expect(modal).toContainText('Machinery Remarks');
+}
+
+async function openTeamChooser(app: App): Promise<void> {
+  await expect(active(app).locator('ion-select.team ion-select-option')).not.toHaveCount(0);
+  await openAlert(app, active(app).locator('ion-select.team'));
+}
+
+async function openRejection(app: App): Promise<Locator> {
+  const modal = await openModal(app, active(app).locator('ion-footer ion-button', { hasText: 'Reject' }));
+  await expect(modal).toContainText('Select Reason:');
+  return modal;
+}
+
+async function openReasons(app: App): Promise<void> {
+  const modal = await openRejection(app);
+  await app.openActionSheet(modal.locator('ion-select'));
+}
+
+async function listEmployees(app: App): Promise<void> {
+  await expect(active(app).locator('ion-checkbox')).not.toHaveCount(0);
+}
+
 const MILL_VERIFICATION_II: ScreenCheck[] = [
   { name: 'document review', ...DOCUMENT_REVIEW, steps: documentsListed },
   { name: 'document review, the rejection remarks', ...DOCUMENT_REVIEW, steps: openRejectionRemarks },
@@ -411,6 +450,15 @@ const MILL_VERIFICATION_II: ScreenCheck[] = [
     storage: { millDetails: JSON.stringify({ ...PV_MILL, RequestType: 'FRKPV', AgencyAllocationPreYear: 'FRKPV' }), ProfileId: '7034' },
     shows: 'SAVE',
   },
+  { name: 'machinery and final decision', ...MACHINERY },
+  { name: 'machinery and final decision, the machinery open', ...MACHINERY, steps: openMachinerySection },
+  { name: 'machinery and final decision, a discrepancy note', ...MACHINERY, steps: openMachineryNote },
+  { name: 'machinery and final decision, the team chooser', ...MACHINERY, steps: openTeamChooser },
+  { name: 'rejection modal', ...MACHINERY, steps: async (app) => void (await openRejection(app)) },
+  { name: 'rejection modal, the reasons', ...MACHINERY, steps: openReasons },
+  { name: 'rejection route', path: '/reject-verification', user: INSPECTOR, storage: LOCATED, shows: 'Select Reason:' },
+  { name: 'verification team list', path: '/team-list-screen', ...TEAM_LIST, steps: listEmployees },
+  { name: 'PV verification team list', path: '/PVteam-list-screen', ...TEAM_LIST, steps: listEmployees },
 ];
 const GODOWN_INSPECTION: ScreenCheck[] = [];
 const STATISTICS: ScreenCheck[] = [];

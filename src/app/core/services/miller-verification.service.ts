@@ -108,20 +108,21 @@ export interface TeamMemberEntry {
   Emp_id: number;
 }
 
+/** Fields whose source holds no value stay out of the body (the server then sees none). */
 export interface TeamSaveRequest {
-  Application_No: Id;
-  RequestId: Id;
+  Application_No?: Id;
+  RequestId?: Id;
   MillAssignListObject: TeamMemberEntry[];
-  UserId: string;
+  UserId?: Id;
 }
 
 export interface FieldVerificationRow {
-  Application_No: Id;
-  createdBy: string;
-  millerId: Id;
+  Application_No?: Id;
+  createdBy?: Id;
+  millerId?: Id;
   Name: string;
   Remarks: string;
-  RequestId: Id;
+  RequestId?: Id;
   type: 'M' | 'C' | 'L';
   Value: number;
 }
@@ -132,17 +133,17 @@ export interface ApplicationStatusUpdate {
   MillAssignListObject: TeamMemberEntry[] | null;
   LevelId: number;
   StatusId: number;
-  Application_No: Id;
-  MillerId: Id;
-  UserId: string;
+  Application_No?: Id;
+  MillerId?: Id;
+  UserId?: Id;
   Remarks: string;
   DateOfInspection: string | null;
   IsPhysicalVerification: number;
   IsDocumentVerify: number;
   RequestType: string | null;
-  RequestId: Id;
+  RequestId?: Id;
   IsRecommended: number;
-  RoleId: Id;
+  RoleId?: Id;
   AdditionalRemarks: string;
   latitude?: string | null;
   longitude?: string | null;
@@ -151,7 +152,7 @@ export interface ApplicationStatusUpdate {
 
 export interface RejectReasonRequest {
   MillerId: Id;
-  RequestID: Id;
+  RequestID?: Id;
 }
 
 export interface RejectReason {
@@ -167,7 +168,7 @@ export interface Machine {
 
 export interface MachineryGroup {
   Name: string;
-  ChildList: Machine[];
+  ChildList?: Machine[] | null;
 }
 
 export interface OwnershipRequest {

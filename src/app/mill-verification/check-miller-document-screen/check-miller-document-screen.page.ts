@@ -16,7 +16,6 @@ import { addIcons } from 'ionicons';
 import {
   alertCircle,
   checkmarkCircle,
-  createOutline,
   documentTextOutline,
   eyeOutline,
 } from 'ionicons/icons';
@@ -36,7 +35,8 @@ import { withSuggestion } from '../../core/ui/checklist-form/remarks-rules';
 import { ICON_IMPORTS } from '../../core/ui/icon';
 import { OnePost } from '../../core/ui/one-post';
 import { RemarkChip, RemarksSheetComponent } from '../../core/ui/remarks-sheet.component';
-import { YesNoButtonsComponent } from '../../core/ui/yes-no-buttons.component';
+import { NoteCalloutComponent } from '../../core/ui/note-callout.component';
+import { YesNoChoiceComponent } from '../../core/ui/yes-no-choice.component';
 import { Toasts } from '../../core/ui/toasts.service';
 import { injectQueueReturn } from '../shared/queue-return';
 import {
@@ -97,7 +97,8 @@ const QUICK_REMARKS: readonly RemarkChip[] = [
     ICON_IMPORTS,
     IonFooter,
     RemarksSheetComponent,
-    YesNoButtonsComponent,
+    YesNoChoiceComponent,
+    NoteCalloutComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -138,7 +139,7 @@ export class CheckMillerDocumentScreenPage {
     this.MillerData?.MillerName || this.MillerData?.MillingCentreName || 'Rice Mill';
 
   constructor() {
-    addIcons({ alertCircle, checkmarkCircle, createOutline, documentTextOutline, eyeOutline });
+    addIcons({ alertCircle, checkmarkCircle, documentTextOutline, eyeOutline });
     this.loadDocuments();
   }
 

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('machinery-details')] })
+import { MachineryDetailsPage } from './machinery-details.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: MachineryDetailsPage }])] })
 export class MachineryDetailsPageModule {}

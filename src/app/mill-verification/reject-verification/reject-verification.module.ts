@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('reject-verification')] })
+import { RejectVerificationPage } from './reject-verification.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: RejectVerificationPage }])] })
 export class RejectVerificationPageModule {}

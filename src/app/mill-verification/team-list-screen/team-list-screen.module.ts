@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('team-list-screen')] })
+import { twinPageRoutes } from '../../core/routing/twin-page';
+import { TeamListScreenPage } from './team-list-screen.page';
+
+@NgModule({ imports: [twinPageRoutes(TeamListScreenPage, 'plain')] })
 export class TeamListScreenPageModule {}

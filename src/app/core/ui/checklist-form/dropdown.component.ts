@@ -7,11 +7,12 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, createOutline, timeOutline } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
 
 import type { ChecklistField } from '../../services/miller-verification.service';
+import { NoteCalloutComponent } from '../note-callout.component';
 import { RemarkChip, RemarksSheetComponent } from '../remarks-sheet.component';
-import { YesNoButtonsComponent } from '../yes-no-buttons.component';
+import { YesNoChoiceComponent } from '../yes-no-choice.component';
 import { controlOf } from './checklist-form';
 import { ChecklistFormVariant, PLAIN_CHECKLIST_FORM } from './checklist-form-variant';
 import { questionNumber } from './checklist-rows';
@@ -26,7 +27,7 @@ import { asksForRemarks, isAdditionalLandRow, remarksToSave, withSuggestion } fr
   selector: 'dropdown',
   templateUrl: './dropdown.component.html',
   styleUrl: './dropdown.component.scss',
-  imports: [IonButton, IonIcon, IonRadioGroup, IonRadio, IonModal, IonTextarea, RemarksSheetComponent, YesNoButtonsComponent],
+  imports: [IonButton, IonIcon, IonRadioGroup, IonRadio, IonModal, IonTextarea, RemarksSheetComponent, YesNoChoiceComponent, NoteCalloutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DropdownComponent {
@@ -48,7 +49,7 @@ export class DropdownComponent {
   );
 
   constructor() {
-    addIcons({ checkmarkCircle, closeCircle, timeOutline, createOutline });
+    addIcons({ checkmarkCircle, closeCircle, timeOutline });
   }
 
   /** Read while the screen is drawn: the row's answer changes under the same object. */
