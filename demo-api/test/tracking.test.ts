@@ -305,6 +305,36 @@ describe('TrackingService endpoints', () => {
     assert.equal(accepted?.SourceLat, 30.69421);
   });
 
+  it("writes the trip's gate-out time in India's local time, as the department's server does, wherever it runs", async () => {
+    const zone = process.env.TZ;
+    // A server clock far from India's: its own local time would be ten hours off.
+    process.env.TZ = 'America/New_York';
+    try {
+      const indiaMinute = () => new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 16);
+      const first = indiaMinute();
+      envelope(
+        (
+          await api('POST', TRIPS, {
+            Gatepassid: 70001,
+            DestinationLat: 30.68232,
+            DestinationLong: 75.87508,
+            Totaltimeinterval: 60,
+            Type: 'DestinationAcceptance',
+            TotalMiles: '3.1 km',
+          })
+        ).json,
+      );
+      const last = indiaMinute();
+      const { json } = await api('POST', TRIPS, pending(501, 'NV13-CK-4821'));
+      const time: string = json.responseData.find((r: Row) => r.Id === 70001).GateOutTime;
+      assert.match(time, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+      assert.ok([first, last].includes(time.slice(0, 16)), `${time} is not India's time ${first}`);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it("names in every gate pass a contractor, vehicle and driver that the transporter's sign-in knows", async () => {
     const contractors = await t.control.collection<Row>('transport-contractors');
     const registrations = await t.control.collection<Row>('transporter-registrations');
