@@ -19,11 +19,11 @@ const seconds = (points: readonly CoordinatePoint[]) =>
 
 /** A server whose answers the test gives, one upload at a time. */
 class FakeTracking {
-  readonly uploads: { points: CoordinatePoint[]; answer: Subject<ApiEnvelope> }[] = [];
+  readonly uploads: { points: CoordinatePoint[]; answer: Subject<ApiEnvelope>; feedback: unknown }[] = [];
 
-  storeCoordinates(points: CoordinatePoint[]) {
+  storeCoordinates(points: CoordinatePoint[], feedback?: unknown) {
     const answer = new Subject<ApiEnvelope>();
-    this.uploads.push({ points: [...points], answer });
+    this.uploads.push({ points: [...points], answer, feedback });
     return answer;
   }
 
@@ -113,11 +113,16 @@ describe('TripPointBuffer', () => {
       buffer.load();
       buffer.add(point(0));
       buffer.add(point(10));
+      expect(buffer.waiting()).toBe(2);
       const sent = buffer.upload();
+      // Quietly: the screen shows the upload state in its own line.
+      expect(server.uploads[0].feedback).toEqual({ spinner: false, errorToast: false });
       server.reply(0, reply);
       expect(await sent).toBe(outcome);
       expect(stored()).toEqual(left);
       expect(buffer.size).toBe(left.length);
+      expect(buffer.waiting()).toBe(left.length);
+      expect(buffer.lastAccepted() !== null).toBe(outcome === 'stored');
     });
 
     it('that failed goes again with the next one, together with the newer points', async () => {
