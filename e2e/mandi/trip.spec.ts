@@ -582,10 +582,10 @@ test.describe('trip tracking', () => {
     await control.script({ method: 'POST', path: ACCEPTANCE, delayMs: 800 });
     await pressEndTrip(app, screen);
     await expect(app.activePage()).toContainText('TRIP SUMMARY');
-    const overlays = await app.page.evaluate(
-      () => (window as unknown as { overlays: { most: number; messages: string[] } }).overlays,
-    );
-    expect(overlays).toEqual({ open: 0, most: 1, messages: ['Please Wait! Saving Coordinates.'] });
+    // The summary may come up just before the overlay has gone.
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { overlays: unknown }).overlays))
+      .toEqual({ open: 0, most: 1, messages: ['Please Wait! Saving Coordinates.'] });
     expect((await endRequests(control)).length).toBe(1);
   });
 
@@ -601,7 +601,8 @@ test.describe('trip tracking', () => {
       };
     });
     const screen = await startTrip(app, control);
-    await expect(screen.getByRole('status')).toHaveText('Directions request failed due to OVER_QUERY_LIMIT');
+    await expect(screen.locator('.route-problem')).toHaveText('Directions request failed due to OVER_QUERY_LIMIT');
+    await expect(screen.locator('.route-problem')).toHaveRole('status');
     const trip = [60, -100, -200, -300].map((metres) => north(SOURCE, metres));
     for (const position of trip.slice(1)) await tick(app, screen, position);
     await expect.poll(async () => (await uploads(control)).length).toBe(1);
