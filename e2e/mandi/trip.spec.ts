@@ -611,6 +611,31 @@ test.describe('trip tracking', () => {
   });
 });
 
+test.describe('a phone in India', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('a trip just ended shows under Completed at the time it ended, whatever zone the server runs in', async ({
+    app,
+    control,
+  }) => {
+    const screen = await startTrip(app, control);
+    await moveTo(app.page, north(DESTINATION, 30));
+    const format = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Kolkata', hour: 'numeric', minute: '2-digit' });
+    const clock = (at: Date) => format.format(at).replace(/\s+/g, ' ');
+    const before = clock(new Date());
+    await pressEndTrip(app, screen);
+    await app.activePage().getByRole('button', { name: 'Go To Gate Out Page' }).click();
+    const after = clock(new Date());
+    const trips = app.activePage();
+    await trips.locator('ion-segment-button', { hasText: 'Completed' }).click();
+    const ended = trips.locator('article.trip').filter({ hasText: '18/10/2025' });
+    await expect(ended).toContainText('Trip Completed');
+    const time = ended.locator('dl.pairs > div').filter({ has: app.page.locator('dt', { hasText: /^Time$/ }) });
+    const shown = (await time.locator('dd').innerText()).trim();
+    expect([before, after], `the trip ended between ${before} and ${after}`).toContain(shown);
+  });
+});
+
 test('on an iPhone with location off the trip screen says so and goes back to the trips', async ({
   app,
   page,
