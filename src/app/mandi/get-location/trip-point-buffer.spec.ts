@@ -95,6 +95,14 @@ describe('TripPointBuffer', () => {
       expect(localStorage.getItem(BUFFER_KEY)).toBeNull();
     });
 
+    it("after a restart knows where the trip's newest point was taken, whatever other trips left", () => {
+      localStorage.setItem(BUFFER_KEY, JSON.stringify([point(0), point(10), point(20, 70002)]));
+      restart();
+      expect(buffer.newestPosition(70001)).toEqual({ lat: point(10).Latitude, lng: 75.85 });
+      expect(buffer.waiting()).toBe(3);
+      expect(buffer.newestPosition(70003)).toBeNull();
+    });
+
     it('keeps its own points when the same buffer opens another screen', () => {
       buffer.load();
       buffer.add(point(0));
