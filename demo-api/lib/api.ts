@@ -56,6 +56,11 @@ export function serverTime(at: Date): string {
   return new Date(at.getTime() + 330 * 60_000).toISOString().slice(0, 19);
 }
 
+/** The same with India's offset, so that a phone in any time zone reads the right instant. */
+export function serverTimeWithOffset(at: Date): string {
+  return `${serverTime(at)}+05:30`;
+}
+
 /** One page of rows: `PageSize` rows (else `defaultSize`) from page `PageIndex` (else the first). */
 export function pageOf<T>(rows: T[], body: Record<string, unknown>, defaultSize: number): T[] {
   const size = num(body.PageSize) > 0 ? num(body.PageSize) : defaultSize;

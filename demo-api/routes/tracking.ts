@@ -1,4 +1,4 @@
-import { fail, localTimestamp, num, ok, text } from '../lib/api';
+import { fail, localTimestamp, num, ok, serverTimeWithOffset, text } from '../lib/api';
 import { bodyRecord } from '../lib/body';
 import type { RouteModule } from '../lib/route-module';
 import type { Handler, RequestContext } from '../lib/router';
@@ -217,7 +217,8 @@ function endTrip(ctx: RequestContext, b: Record<string, unknown>) {
     StartedAt: start?.StartedAt ?? null,
     SourceLat: start?.SourceLat ?? null,
     SourceLong: start?.SourceLong ?? null,
-    GateOutTime: localTimestamp(),
+    // India's wall clock as the department's server writes it, with its offset.
+    GateOutTime: serverTimeWithOffset(new Date()),
     DestinationLat: end.lat,
     DestinationLong: end.long,
     Totaltimeinterval: num(b.Totaltimeinterval),

@@ -295,7 +295,7 @@ describe('TrackingService endpoints', () => {
     const { json } = await api('POST', TRIPS, pending(501, 'NV13-CK-4821'));
     const trip = json.responseData.find((r: Row) => r.Id === 70001);
     assert.equal(trip.AcceptonDestination, 1);
-    assert.match(trip.GateOutTime, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    assert.match(trip.GateOutTime, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+05:30$/);
     assert.deepEqual(
       (await t.control.collection('trip-coordinates')).map((p) => p.CoordinateTime),
       points.map((p) => p.CoordinateTime),
@@ -303,6 +303,36 @@ describe('TrackingService endpoints', () => {
     const accepted = (await t.control.collection('trip-acceptances')).find((a) => a.Gatepassid === 70001);
     assert.equal(accepted?.TotalMiles, '3.1 km');
     assert.equal(accepted?.SourceLat, 30.69421);
+  });
+
+  it("writes the trip's gate-out time in India's local time with its offset, wherever it runs", async () => {
+    const zone = process.env.TZ;
+    // A server clock far from India's: its own local time would be ten hours off.
+    process.env.TZ = 'America/New_York';
+    try {
+      const indiaMinute = () => new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 16);
+      const first = indiaMinute();
+      envelope(
+        (
+          await api('POST', TRIPS, {
+            Gatepassid: 70001,
+            DestinationLat: 30.68232,
+            DestinationLong: 75.87508,
+            Totaltimeinterval: 60,
+            Type: 'DestinationAcceptance',
+            TotalMiles: '3.1 km',
+          })
+        ).json,
+      );
+      const last = indiaMinute();
+      const { json } = await api('POST', TRIPS, pending(501, 'NV13-CK-4821'));
+      const time: string = json.responseData.find((r: Row) => r.Id === 70001).GateOutTime;
+      assert.match(time, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+05:30$/);
+      assert.ok([first, last].includes(time.slice(0, 16)), `${time} is not India's time ${first}`);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 
   it("names in every gate pass a contractor, vehicle and driver that the transporter's sign-in knows", async () => {

@@ -223,6 +223,24 @@ test.describe('the exit gate pass wizard', () => {
     expect(await control.requests(SAVE_MAIN)).toHaveLength(0);
   });
 
+  test('the destination picker opens, closes by its icon and opens again without a framework error', async ({ app, page }) => {
+    const ionicErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('[Ionic Error]')) ionicErrors.push(message.text());
+    });
+    await openWizard(app);
+    await fillSource(app);
+    await app.activePage().locator('button.destination-field').click();
+    const picker = app.page.locator('ion-modal app-select-destination');
+    await expect(picker).toContainText('Select a destination');
+    await picker.getByRole('button', { name: 'Close' }).click();
+    await expect(picker).toHaveCount(0);
+    // Closed by its icon, the earlier choice stands.
+    await expect(app.activePage().locator('button.destination-field .value')).toHaveText(MILL);
+    await chooseDestination(app);
+    expect(ionicErrors).toEqual([]);
+  });
+
   test('a second tap on Save while the pass is being sent posts it once', async ({ app, control }) => {
     await openWizard(app);
     await fillSource(app);

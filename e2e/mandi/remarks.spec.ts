@@ -229,7 +229,8 @@ test.describe('adding a remark', () => {
 
     await chooseMandi(app, 'Malerpur', 'Kup Kalan Purchase Centre');
     const date = await chooseDate(app);
-    await typeRemarks(app, 'Drinking water <b>restored</b>.<script>window.remarkRan = true</script>');
+    // Typed text stays text, whatever characters it holds.
+    await typeRemarks(app, 'rate a<b confirmed <img src=x><script>window.remarkRan = true</script>');
     await takePhoto(app, page, { name: 'IMG_0001.jpg', buffer: PHOTO });
     await expect(field(app, 'Upload document (If Any)').locator('.value')).toHaveText('IMG_0001.jpg');
 
@@ -247,7 +248,7 @@ test.describe('adding a remark', () => {
     });
     expect(dataModel(parts)).toEqual([
       ['Feedbackdate', date],
-      ['Feedback', 'Drinking water <b>restored</b>.<script>window.remarkRan = true</script>'],
+      ['Feedback', 'rate a&lt;b confirmed &lt;img src=x&gt;&lt;script&gt;window.remarkRan = true&lt;/script&gt;'],
       ['MandiId', '2802'],
       ['MandiName', 'Kup Kalan Purchase Centre'],
       ['DistrictId', '28'],
@@ -260,14 +261,15 @@ test.describe('adding a remark', () => {
     const [saved] = await control.requests(SAVE);
     expect(saved.headers['auth-token']).toBe('token-of-the-incharge');
 
-    // The list is shown again and reloads: the new remark is the newest, its script gone.
+    // The list is shown again and reloads: the new remark is the newest, shown as it was typed.
     expect(await control.requests(LIST)).toHaveLength(2);
     await expect(remarkCards(app)).toHaveCount(4);
     const added = remarkCards(app).first();
     await expect(added).toContainText('Kup Kalan Purchase Centre');
-    await expect(added.locator('[data-testid=remark-comment]')).toHaveText('Drinking water restored.');
-    await expect(added.locator('b')).toHaveText('restored');
-    await expect(added.locator('script')).toHaveCount(0);
+    await expect(added.locator('[data-testid=remark-comment]')).toHaveText(
+      'rate a<b confirmed <img src=x><script>window.remarkRan = true</script>',
+    );
+    await expect(added.locator('[data-testid=remark-comment] *')).toHaveCount(0);
     expect(
       await page.evaluate(() => (window as unknown as { remarkRan?: boolean }).remarkRan),
     ).toBeUndefined();

@@ -470,19 +470,30 @@ test.describe('capturing a position on the phone', () => {
     expect((await app.storage())['MillLocationLat']).toBeUndefined();
   });
 
-  test('in a browser the fix shows but no map is drawn, so nothing is saved', async ({ app, control }) => {
+  test('in a plain browser the demo build draws the map as the phone does, and the point is saved', async ({
+    app,
+    page,
+    control,
+  }) => {
+    // No platform hook: the app runs as `npm start` serves it.
     await app.openSignedIn('/homefilter', INSPECTOR);
     await openCapture(app, 'Ghungrali Covered Godown');
     await expect(app.activePage().locator('[data-testid=location-panel]')).toContainText(
       '30.72885 , 75.81652',
     );
-    await expect(marker(app)).toHaveCount(0);
+    await expect(infoWindow(app)).toContainText('Current Lat Long : 30.72885, 75.81652');
     await app.activePage().getByRole('button', { name: 'Save' }).click();
-    await app.expectToast('Please choose the exact location on the map first');
-    await app.activePage().getByRole('button', { name: 'Back' }).click();
-    await expect(app.page).toHaveURL(/\/homefilter$/);
-    await expect(cards(app)).toHaveCount(2);
-    expect(await control.requests(SAVE)).toHaveLength(0);
+    await app.expectToast('Save Successfully');
+    await expect(page).toHaveURL(/\/homefilter$/);
+    const [saved] = await control.requests(SAVE);
+    expect(saved.body).toMatchObject({
+      MillerId: 6102,
+      MillAddress: localAddress({ lat: 30.72885, lng: 75.81652 }),
+      Lat: 30.72885,
+      Long: 75.81652,
+      TableType: 'STORAGE',
+    });
+    await expect(cards(app)).toHaveCount(1);
   });
 });
 

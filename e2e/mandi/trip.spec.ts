@@ -143,6 +143,20 @@ async function answerAlert(page: Page, text: string, button: string): Promise<vo
   await expect(alert).toHaveCount(0);
 }
 
+const uploadState = (screen: Locator) => screen.getByTestId('upload-state');
+
+/** The messages of every toast presented from now on. */
+async function collectToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { toastsShown: string[] };
+    w.toastsShown = [];
+    document.addEventListener('ionToastWillPresent', (event) =>
+      w.toastsShown.push(String((event.target as HTMLElement & { message?: string }).message ?? '')),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
+}
+
 const endTripButton = (screen: Locator) => screen.locator('ion-footer ion-button', { hasText: 'End Trip' });
 
 async function pressEndTrip(app: App, screen: Locator): Promise<void> {
@@ -367,7 +381,8 @@ test.describe('trip tracking', () => {
       CoordinateTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d([+-]\d\d:\d\d|Z)$/),
       Miles: '0',
     });
-    await app.expectToast('Internal Server Error. Please try again later.');
+    // No toast over "End Trip": the screen says quietly how the uploads stand.
+    await expect(uploadState(screen)).toHaveText(/^\d+ points waiting to upload · no upload accepted yet$/);
 
     for (const position of route.slice(3)) await tick(app, screen, position);
     await expect.poll(async () => (await uploads(control)).length).toBe(2);
@@ -522,6 +537,58 @@ test.describe('trip tracking', () => {
     expect(storeTimes.every((time) => time <= endTime)).toBe(true);
   });
 
+  test('while uploads fail no toast covers the screen: one quiet line tells the points waiting and the last accepted upload', async ({
+    app,
+    control,
+  }) => {
+    const screen = await startTrip(app, control);
+    const toasts = await collectToasts(app.page);
+    await control.script({ method: 'POST', path: STORE, abort: true, times: 0 });
+    const route = [1, 2, 3, 4, 5, 6].map((i) => north(SOURCE, 60 - i * 40));
+    for (const position of route) await tick(app, screen, position);
+    await expect.poll(async () => (await control.requests(STORE)).length).toBeGreaterThanOrEqual(2);
+    await expect(uploadState(screen)).toHaveText(/^\d+ points waiting to upload · no upload accepted yet$/);
+    // "End Trip" stays within reach: the confirmation opens at the first tap, and is cancelled.
+    await endTripButton(screen).click({ timeout: 1000 });
+    await answerAlert(app.page, 'Are you sure you want to end this trip?', 'Cancel');
+
+    await control.clearScripts();
+    await app.page.clock.runFor(30_000);
+    // The point of the tick due with the upload may wait for the next one.
+    await expect(uploadState(screen)).toHaveText(
+      /^(All points uploaded|1 point waiting to upload) · last upload accepted at \d{1,2}:\d\d [AP]M$/,
+    );
+    expect(await toasts()).toEqual([]);
+    expect((await storedLatitudes(control)).slice(0, 7)).toEqual([north(SOURCE, 60), ...route].map((p) => p.latitude));
+  });
+
+  test('ending a trip puts up one loading overlay, the one saying "Please Wait! Saving Coordinates."', async ({
+    app,
+    control,
+  }) => {
+    const { screen } = await tripAtItsEnd(app, control);
+    await app.page.evaluate(() => {
+      const w = window as unknown as { overlays: { open: number; most: number; messages: string[] } };
+      w.overlays = { open: 0, most: 0, messages: [] };
+      document.addEventListener('ionLoadingWillPresent', (event) => {
+        w.overlays.open++;
+        w.overlays.most = Math.max(w.overlays.most, w.overlays.open);
+        w.overlays.messages.push(String((event.target as HTMLElement & { message?: string }).message ?? ''));
+      });
+      document.addEventListener('ionLoadingDidDismiss', () => w.overlays.open--);
+    });
+    // Slow answers, so that a spinner of the requests would have its time to show.
+    await control.script({ method: 'POST', path: STORE, delayMs: 800 });
+    await control.script({ method: 'POST', path: ACCEPTANCE, delayMs: 800 });
+    await pressEndTrip(app, screen);
+    await expect(app.activePage()).toContainText('TRIP SUMMARY');
+    // The summary may come up just before the overlay has gone.
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { overlays: unknown }).overlays))
+      .toEqual({ open: 0, most: 1, messages: ['Please Wait! Saving Coordinates.'] });
+    expect((await endRequests(control)).length).toBe(1);
+  });
+
   test('a failed route request shows a notice and blocks nothing', async ({ app, control, page }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -534,12 +601,38 @@ test.describe('trip tracking', () => {
       };
     });
     const screen = await startTrip(app, control);
-    await expect(screen.getByRole('status')).toHaveText('Directions request failed due to OVER_QUERY_LIMIT');
+    await expect(screen.locator('.route-problem')).toHaveText('Directions request failed due to OVER_QUERY_LIMIT');
+    await expect(screen.locator('.route-problem')).toHaveRole('status');
     const trip = [60, -100, -200, -300].map((metres) => north(SOURCE, metres));
     for (const position of trip.slice(1)) await tick(app, screen, position);
     await expect.poll(async () => (await uploads(control)).length).toBe(1);
     expectFirstOf((await uploads(control))[0].points, trip, 3);
     expect(dialogs).toEqual([]);
+  });
+});
+
+test.describe('a phone in India', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('a trip just ended shows under Completed at the time it ended, whatever zone the server runs in', async ({
+    app,
+    control,
+  }) => {
+    const screen = await startTrip(app, control);
+    await moveTo(app.page, north(DESTINATION, 30));
+    const format = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Kolkata', hour: 'numeric', minute: '2-digit' });
+    const clock = (at: Date) => format.format(at).replace(/\s+/g, ' ');
+    const before = clock(new Date());
+    await pressEndTrip(app, screen);
+    await app.activePage().getByRole('button', { name: 'Go To Gate Out Page' }).click();
+    const after = clock(new Date());
+    const trips = app.activePage();
+    await trips.locator('ion-segment-button', { hasText: 'Completed' }).click();
+    const ended = trips.locator('article.trip').filter({ hasText: '18/10/2025' });
+    await expect(ended).toContainText('Trip Completed');
+    const time = ended.locator('dl.pairs > div').filter({ has: app.page.locator('dt', { hasText: /^Time$/ }) });
+    const shown = (await time.locator('dd').innerText()).trim();
+    expect([before, after], `the trip ended between ${before} and ${after}`).toContain(shown);
   });
 });
 
@@ -559,6 +652,65 @@ test('on an iPhone with location off the trip screen says so and goes back to th
   await app.activePage().getByRole('button', { name: 'Go To Trip' }).click();
   await answerAlert(page, 'Please turn on location and start the trip again.', 'Ok');
   await expect(app.activePage()).toContainText('Gate Out Details');
+});
+
+test.describe('a running trip after a reload or a restart', () => {
+  const cases: { name: string; again: (app: App) => Promise<void> }[] = [
+    { name: 'the page reloaded', again: (app) => app.page.reload().then(() => undefined) },
+    // The installed app starts at its start address, whatever screen it was left on.
+    { name: 'the app started again', again: (app) => app.open('/') },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: the trip goes on running with its points, ends, and the server has every point`, async ({
+      app,
+      control,
+    }) => {
+      const screen = await startTrip(app, control);
+      // Nothing reaches the server before the reload: every point so far is only on the phone.
+      await control.script({ method: 'POST', path: STORE, status: 503, times: 0 });
+      const before = [north(SOURCE, -100), north(SOURCE, -200), north(SOURCE, -300)];
+      for (const position of before) await tick(app, screen, position);
+      await expect.poll(async () => (await control.requests(STORE)).length).toBe(1);
+
+      await c.again(app);
+      const resumed = app.activePage();
+      await expect(resumed.locator('ion-title')).toHaveText('Tracking');
+      await expect(endTripButton(resumed)).toBeVisible();
+      await expect(resumed.locator('ion-back-button')).toHaveCount(0);
+      await expect(uploadState(resumed)).toHaveText(/^4 points waiting to upload/);
+
+      await control.clearScripts();
+      const after = [north(DESTINATION, 300), north(DESTINATION, 20)];
+      for (const position of after) await tick(app, resumed, position);
+      await pressEndTrip(app, resumed);
+      await expect(app.activePage()).toContainText('TRIP SUMMARY');
+
+      // One start, one end, and every position of the trip, the end's too.
+      expect(await control.requests(START)).toHaveLength(1);
+      const [ended] = await endRequests(control);
+      expect(ended).toMatchObject({ Gatepassid: 70001, DestinationLat: north(DESTINATION, 20).latitude });
+      expect(await storedLatitudes(control)).toEqual(
+        [north(SOURCE, 60), ...before, ...after].map((p) => p.latitude),
+      );
+      const kept = await app.storage();
+      for (const key of ['coordinatesArray', 'gatepassid', 'startingLocation']) expect(kept[key], key).toBeUndefined();
+    });
+  }
+
+  test('a stored start of another gate pass does not make the chosen trip count as running', async ({
+    app,
+    control,
+  }) => {
+    await app.openWithStorage('/transportlogin-screen', {
+      startingLocation: JSON.stringify({ lat: 30.5, long: 75.5, time: '2025-11-03T18:00:00+05:30', Gatepassid: 70002 }),
+    });
+    const screen = await openTripFromSignIn(app);
+    await expect(screen.getByRole('button', { name: 'Start Trip' })).toBeVisible();
+    await moveTo(app.page, north(SOURCE, 60));
+    await screen.getByRole('button', { name: 'Start Trip' }).click();
+    await expect(endTripButton(screen)).toBeVisible();
+    await expect.poll(async () => (await control.requests(START)).length).toBe(1);
+  });
 });
 
 test.describe('unsent points', () => {

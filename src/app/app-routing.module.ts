@@ -2,6 +2,7 @@ import { Injectable, NgModule, inject } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
+import { resumeRunningTripGuard } from './mandi/get-location/running-trip.guard';
 import { StartupIdle } from './startup-idle';
 
 /**
@@ -9,12 +10,12 @@ import { StartupIdle } from './startup-idle';
  * screen is in `pageRoutes`, whose chunk the router fetches for the first address beyond the
  * sign-in page (or when preloading starts). Addresses are exactly those of the page table. There is
  * deliberately no catch-all: an address outside the tables fails to navigate and the current screen
- * stays.
+ * stays. A trip left running when the app was reloaded or closed is taken up again first.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'departmentloginscreen', pathMatch: 'full' },
-  { path: 'departmentloginscreen', loadChildren: () => import('./core/departmentlogin-screen/departmentlogin-screen.module').then((m) => m.DepartmentloginScreenPageModule) },
-  { path: '', loadChildren: () => import('./app-pages.routes').then((m) => m.pageRoutes) },
+  { path: 'departmentloginscreen', canActivate: [resumeRunningTripGuard], loadChildren: () => import('./core/departmentlogin-screen/departmentlogin-screen.module').then((m) => m.DepartmentloginScreenPageModule) },
+  { path: '', canActivate: [resumeRunningTripGuard], loadChildren: () => import('./app-pages.routes').then((m) => m.pageRoutes) },
 ];
 
 /**

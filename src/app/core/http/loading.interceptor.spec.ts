@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, HttpContext, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -8,6 +8,7 @@ import { DashboardService } from '../services/dashboard.service';
 import { HeapRegisterService } from '../services/heap-register.service';
 import { errorMessageFor } from './http-error-toaster.service';
 import { LoadingInterceptor } from './loading.interceptor';
+import { REQUEST_FEEDBACK, RequestFeedback } from './request-feedback';
 
 const flushPromises = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -75,6 +76,28 @@ describe('LoadingInterceptor', () => {
     expect(failed).toBe(true);
     expect(presented).toBe(0);
     expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, RequestFeedback, number, string[]]>([
+    ['neither', { spinner: false, errorToast: false }, 0, []],
+    ['the toast alone', { spinner: false, errorToast: true }, 0, ['Internal Server Error. Please try again later.']],
+    ['the spinner alone', { spinner: true, errorToast: false }, 1, []],
+  ])('a request that asks for %s gets only that', async (_what, feedback, spinners, toasted) => {
+    let failed = false;
+    const context = new HttpContext().set(REQUEST_FEEDBACK, feedback);
+    http.post('/quiet', {}, { context }).subscribe({ error: () => (failed = true) });
+    await flushPromises();
+    backend.expectOne('/quiet').flush(null, { status: 500, statusText: 'E' });
+    await flushPromises();
+    expect(failed).toBe(true);
+    expect(presented).toBe(spinners);
+    expect(dismissed).toBe(spinners);
+    expect(toasts).toEqual(toasted);
+    // A quiet request leaves the count of the others alone.
+    http.get('/next').subscribe();
+    await flushPromises();
+    expect(presented).toBe(spinners + 1);
+    backend.expectOne('/next').flush({});
   });
 
   it('ends the count when the caller abandons a request', async () => {

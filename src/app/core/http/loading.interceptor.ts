@@ -13,6 +13,7 @@ import { Observable, catchError, finalize, tap, throwError } from 'rxjs';
 import { SPINNER_OPTIONS } from '../ui/spinner-options';
 import { API_ACTION } from './api-action';
 import { HttpErrorToaster } from './http-error-toaster.service';
+import { REQUEST_FEEDBACK } from './request-feedback';
 
 /**
  * One spinner while any request runs, and a toast for every failure before the screen sees it.
@@ -33,8 +34,11 @@ export class LoadingInterceptor implements HttpInterceptor {
     if (this.excludedUrls.some((part) => request.urlWithParams.includes(part))) {
       return next.handle(request);
     }
-    this.activeRequests++;
-    if (this.activeRequests === 1) this.showing = this.showLoader();
+    const feedback = request.context.get(REQUEST_FEEDBACK);
+    if (feedback.spinner) {
+      this.activeRequests++;
+      if (this.activeRequests === 1) this.showing = this.showLoader();
+    }
 
     return next.handle(request).pipe(
       // The method, the action and the status only: bodies carry the sign-in token, and addresses
@@ -43,10 +47,11 @@ export class LoadingInterceptor implements HttpInterceptor {
         if (event instanceof HttpResponse) console.log(request.method, request.context.get(API_ACTION) ?? 'request', event.status);
       }),
       catchError((error: unknown) => {
-        if (error instanceof HttpErrorResponse) this.toaster.handleError(error);
+        if (error instanceof HttpErrorResponse && feedback.errorToast) this.toaster.handleError(error);
         return throwError(() => error);
       }),
       finalize(() => {
+        if (!feedback.spinner) return;
         this.activeRequests = Math.max(0, this.activeRequests - 1);
         if (this.activeRequests === 0) void this.hideLoader();
       }),

@@ -21,6 +21,8 @@ type Request = keyof NonNullable<LocalMapsControl['fail']>;
  * (demo-platform-hooks.ts) can make them fail or arrive late.
  */
 export class LocalMapsService extends MapsService {
+  override readonly servesBrowser = true;
+
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
     await this.answer();
     return new LocalMapView(element, options);

@@ -128,6 +128,12 @@ export class MapsError extends Error {
  * service is not there or does not answer OK. Provided by provideMaps().
  */
 export abstract class MapsService {
+  /**
+   * True for the app's own layer (the demo build), which draws and geocodes in a plain browser as
+   * it does on the phone; the maps script's layer is used by the installed app alone.
+   */
+  readonly servesBrowser: boolean = false;
+
   /** Draws a new map filling the element, replacing whatever it held. */
   abstract createMap(element: HTMLElement, options: MapOptions): Promise<MapView>;
   /** The first result's formatted address, or null when the service answered OK with none. */

@@ -17,10 +17,13 @@ describe('provideMaps', () => {
   it('answers from the local layer in a build with local maps', async () => {
     TestBed.configureTestingModule({ providers: [provideMaps(settings(true))] });
     await expect(TestBed.inject(MapsService).reverseGeocode(position)).resolves.toBe(localAddress(position));
+    // It serves a plain browser too, before its chunk is even loaded.
+    expect(TestBed.inject(MapsService).servesBrowser).toBe(true);
   });
 
   it('goes to the maps script otherwise, and says that it is not there', async () => {
     TestBed.configureTestingModule({ providers: [provideMaps(settings(false))] });
+    expect(TestBed.inject(MapsService).servesBrowser).toBe(false);
     const error = await TestBed.inject(MapsService)
       .reverseGeocode(position)
       .catch((e: unknown) => e);

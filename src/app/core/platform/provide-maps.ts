@@ -20,7 +20,10 @@ import {
 class DeferredMaps extends MapsService {
   private loaded?: Promise<MapsService>;
 
-  constructor(private readonly load: () => Promise<MapsService>) {
+  constructor(
+    private readonly load: () => Promise<MapsService>,
+    override readonly servesBrowser: boolean,
+  ) {
     super();
   }
 
@@ -60,7 +63,8 @@ export function provideMaps(settings: BuildSettings = buildSettings): Environmen
   return makeEnvironmentProviders([
     {
       provide: MapsService,
-      useFactory: () => new DeferredMaps(settings.localMaps ? loadLocalMaps : loadGoogleMaps),
+      useFactory: () =>
+        new DeferredMaps(settings.localMaps ? loadLocalMaps : loadGoogleMaps, settings.localMaps),
     },
   ]);
 }

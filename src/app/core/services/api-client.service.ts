@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { apiActionContext } from '../http/api-action';
+import { REQUEST_FEEDBACK, RequestFeedback } from '../http/request-feedback';
 import { StorageService } from '../platform/storage.service';
 import type { ApiAddress } from './api-address';
 import { Toasts } from '../ui/toasts.service';
@@ -39,8 +40,9 @@ export class ApiClient {
     return this.http.get<T>(address.url, this.options(address, token));
   }
 
-  post<T>(address: ApiAddress, body: unknown, token: TokenRule): Observable<T> {
-    return this.http.post<T>(address.url, body, this.options(address, token));
+  /** `feedback` leaves out the spinner or the error toast for a screen that shows the request its own way. */
+  post<T>(address: ApiAddress, body: unknown, token: TokenRule, feedback?: RequestFeedback): Observable<T> {
+    return this.http.post<T>(address.url, body, this.options(address, token, feedback));
   }
 
   put<T>(address: ApiAddress, body: unknown, token: TokenRule): Observable<T> {
@@ -57,8 +59,14 @@ export class ApiClient {
   }
 
   /** The token headers, and the action the log line names instead of the address. */
-  private options(address: ApiAddress, token: TokenRule): { headers?: HttpHeaders; context: HttpContext } {
-    return { headers: this.tokenHeaders(token), context: apiActionContext(address.action) };
+  private options(
+    address: ApiAddress,
+    token: TokenRule,
+    feedback?: RequestFeedback,
+  ): { headers?: HttpHeaders; context: HttpContext } {
+    const context = apiActionContext(address.action);
+    if (feedback) context.set(REQUEST_FEEDBACK, feedback);
+    return { headers: this.tokenHeaders(token), context };
   }
 
   /** The services' own toast: the message alone, for a fixed time. */

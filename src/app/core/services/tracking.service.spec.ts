@@ -1,3 +1,4 @@
+import { REQUEST_FEEDBACK } from '../http/request-feedback';
 import {
   BasicDetailPvRecord,
   BasicDetailRecord,
@@ -85,6 +86,20 @@ describe('TrackingService', () => {
     h.http.expectOne(tracking + 'VechileRegistration/DestinationAcceptance').flush({ success: true });
     h.http.expectOne(tracking + 'VechileRegistration/StoreCoordinate').flush({ success: true });
     expect(seen).toEqual(['end', 'upload']);
+  });
+
+  it('a trip upload and a trip end carry the feedback the screen asks for; others get the pipeline default', () => {
+    const quiet = { spinner: false, errorToast: false };
+    h.service.storeCoordinates(points, quiet).subscribe();
+    h.service.endTripStoreCoordinates(tripEnd, { spinner: false, errorToast: true }).subscribe();
+    h.service.storeCoordinates(points).subscribe();
+    const [upload, plainUpload] = h.http.match(tracking + 'VechileRegistration/StoreCoordinate');
+    const end = h.http.expectOne(tracking + 'VechileRegistration/DestinationAcceptance');
+    expect(upload.request.context.get(REQUEST_FEEDBACK)).toEqual(quiet);
+    expect(end.request.context.get(REQUEST_FEEDBACK)).toEqual({ spinner: false, errorToast: true });
+    expect(plainUpload.request.context.get(REQUEST_FEEDBACK)).toEqual({ spinner: true, errorToast: true });
+    expect(upload.request.body).toEqual(points);
+    for (const request of [upload, plainUpload, end]) request.flush({ success: true });
   });
 
   describeServiceToast(h, 'Basic info. saved successfully.', [

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiEnvelope } from './api-envelope';
+import type { RequestFeedback } from '../http/request-feedback';
 import { AddressPart, apiAddress } from './api-address';
 import { ApiClient } from './api-client.service';
 import { Id } from './master-rows';
@@ -200,12 +201,12 @@ export class TrackingService {
     return this.post('VechileRegistration/StartTripOrder', body);
   }
 
-  storeCoordinates(points: CoordinatePoint[]): Observable<ApiEnvelope> {
-    return this.post('VechileRegistration/StoreCoordinate', points);
+  storeCoordinates(points: CoordinatePoint[], feedback?: RequestFeedback): Observable<ApiEnvelope> {
+    return this.api.post(apiAddress(this.baseurl, 'VechileRegistration/StoreCoordinate'), points, 'none', feedback);
   }
 
-  endTripStoreCoordinates(body: TripEndRequest): Observable<ApiEnvelope> {
-    return this.post('VechileRegistration/DestinationAcceptance', body);
+  endTripStoreCoordinates(body: TripEndRequest, feedback?: RequestFeedback): Observable<ApiEnvelope> {
+    return this.api.post(apiAddress(this.baseurl, 'VechileRegistration/DestinationAcceptance'), body, 'none', feedback);
   }
 
   /** The questions of a health inspection screen ("generalInfo", "healthinfo"). */

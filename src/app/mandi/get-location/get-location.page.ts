@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  computed,
   inject,
   signal,
   viewChild,
@@ -37,9 +38,11 @@ import {
   coordinatePoint,
   gatePassIdOf,
   hasGatePass,
+  startOfRunningTrip,
   storedFixOf,
   timeTaken,
   tripEndsOf,
+  uploadStateText,
   withinTripRadius,
 } from './trip-rules';
 
@@ -48,6 +51,8 @@ const UPLOAD_TICK_MS = 30_000;
 const HIGH_ACCURACY = { enableHighAccuracy: true, timeout: 10_000 } as const;
 const START_FIX: PositionRequest = { ...HIGH_ACCURACY, maximumAge: 3000 };
 const TRIP_FIX: PositionRequest = { ...HIGH_ACCURACY, maximumAge: 10_000 };
+/** The end goes under the screen's own saving overlay: no spinner over it, but a failure is toasted. */
+const UNDER_OVERLAY = { spinner: false, errorToast: true } as const;
 
 /** The trip's keys besides the buffer, which TripPointBuffer keeps while it holds unsent points. */
 const TRIP_KEYS = UNSENT_TRIP_KEYS.filter((key) => key !== BUFFER_KEY);
@@ -93,6 +98,13 @@ export class GetLocationPage implements OnDestroy {
   /** From "End Trip" until the end is accepted or given up: no positions are taken meanwhile. */
   protected readonly ending = signal(false);
   protected readonly routeProblem = signal<string | null>(null);
+  /** The upload line, while a trip runs or points wait. */
+  protected readonly uploadState = computed(() => {
+    const waiting = this.buffer.waiting();
+    if (!this.journey() && waiting === 0) return null;
+    const last = this.buffer.lastAccepted();
+    return uploadStateText(waiting, last === null ? null : this.dates.shortTime(last));
+  });
 
   private gatePassId = 0;
   private source: LatLng | null = null;
@@ -119,6 +131,20 @@ export class GetLocationPage implements OnDestroy {
     this.buffer.load();
     void this.checkPermission();
     this.gatePassId = gatePassIdOf(this.storage.getItem('gatepassid'));
+    this.resumeRunningTrip();
+  }
+
+  /**
+   * A trip whose start is stored was running when the app was reloaded or started again: it goes
+   * on from its newest recorded position, and needs no new start at the source.
+   */
+  private resumeRunningTrip(): void {
+    const start = startOfRunningTrip(this.storage.getJson('startingLocation'), this.gatePassId);
+    if (!start || !this.destination) return;
+    const newest = this.buffer.newestPosition(this.gatePassId) ?? { lat: start.lat, lng: start.long };
+    this.center = newest;
+    this.routePair = [newest, this.destination];
+    this.journey.set(true);
   }
 
   ionViewDidEnter(): void {
@@ -141,6 +167,8 @@ export class GetLocationPage implements OnDestroy {
   /** The map as on entry: centred on the map centre, the route of the route pair in the service's style. */
   async showMap(): Promise<void> {
     if (!this.center || !this.routePair) return;
+    // A running trip (one resumed after a restart) shows where it has got to.
+    if (this.journey()) return this.moveTo(this.center);
     await this.tripMap().showPlan(this.center, ...this.routePair);
   }
 
@@ -163,8 +191,8 @@ export class GetLocationPage implements OnDestroy {
     }
     const point = coordinatePoint(this.gatePassId, start, this.dates);
     this.buffer.add(point);
-    this.storage.setJson('startingLocation', storedFixOf(point));
-    this.moveTo(at);
+    this.storage.setJson('startingLocation', { ...storedFixOf(point), Gatepassid: this.gatePassId });
+    void this.moveTo(at);
     this.journey.set(true);
     this.trackingService
       .startTripStoreCoordinate({ Gatepassid: this.gatePassId, SourceLat: at.lat, SourceLong: at.lng })
@@ -274,7 +302,7 @@ export class GetLocationPage implements OnDestroy {
 
   private async sendTripEnd(body: TripEndRequest): Promise<boolean> {
     try {
-      const answer = await firstValueFrom(this.trackingService.endTripStoreCoordinates(body));
+      const answer = await firstValueFrom(this.trackingService.endTripStoreCoordinates(body, UNDER_OVERLAY));
       if (answer?.success === true) return true;
       void this.trackingService.showLongToast(answer?.message || END_REFUSED_MESSAGE);
       return false;
@@ -298,7 +326,7 @@ export class GetLocationPage implements OnDestroy {
     const fix = await this.position(TRIP_FIX);
     if (!fix || !this.journey() || this.ending()) return;
     this.buffer.add(coordinatePoint(this.gatePassId, fix, this.dates));
-    this.moveTo(latLngOf(fix));
+    void this.moveTo(latLngOf(fix));
   }
 
   /** Uploads whatever the buffer holds, also points an earlier trip left unsent. */
@@ -306,11 +334,11 @@ export class GetLocationPage implements OnDestroy {
     if (this.buffer.size > 0) void this.buffer.upload();
   }
 
-  private moveTo(position: LatLng): void {
+  private async moveTo(position: LatLng): Promise<void> {
     this.center = position;
     if (!this.destination || !this.source) return;
     this.routePair = [position, this.destination];
-    void this.tripMap().showLive(position, this.source, this.destination);
+    await this.tripMap().showLive(position, this.source, this.destination);
   }
 
   private tripMap(): TripMap {

@@ -19,11 +19,11 @@ const seconds = (points: readonly CoordinatePoint[]) =>
 
 /** A server whose answers the test gives, one upload at a time. */
 class FakeTracking {
-  readonly uploads: { points: CoordinatePoint[]; answer: Subject<ApiEnvelope> }[] = [];
+  readonly uploads: { points: CoordinatePoint[]; answer: Subject<ApiEnvelope>; feedback: unknown }[] = [];
 
-  storeCoordinates(points: CoordinatePoint[]) {
+  storeCoordinates(points: CoordinatePoint[], feedback?: unknown) {
     const answer = new Subject<ApiEnvelope>();
-    this.uploads.push({ points: [...points], answer });
+    this.uploads.push({ points: [...points], answer, feedback });
     return answer;
   }
 
@@ -95,6 +95,14 @@ describe('TripPointBuffer', () => {
       expect(localStorage.getItem(BUFFER_KEY)).toBeNull();
     });
 
+    it("after a restart knows where the trip's newest point was taken, whatever other trips left", () => {
+      localStorage.setItem(BUFFER_KEY, JSON.stringify([point(0), point(10), point(20, 70002)]));
+      restart();
+      expect(buffer.newestPosition(70001)).toEqual({ lat: point(10).Latitude, lng: 75.85 });
+      expect(buffer.waiting()).toBe(3);
+      expect(buffer.newestPosition(70003)).toBeNull();
+    });
+
     it('keeps its own points when the same buffer opens another screen', () => {
       buffer.load();
       buffer.add(point(0));
@@ -113,11 +121,16 @@ describe('TripPointBuffer', () => {
       buffer.load();
       buffer.add(point(0));
       buffer.add(point(10));
+      expect(buffer.waiting()).toBe(2);
       const sent = buffer.upload();
+      // Quietly: the screen shows the upload state in its own line.
+      expect(server.uploads[0].feedback).toEqual({ spinner: false, errorToast: false });
       server.reply(0, reply);
       expect(await sent).toBe(outcome);
       expect(stored()).toEqual(left);
       expect(buffer.size).toBe(left.length);
+      expect(buffer.waiting()).toBe(left.length);
+      expect(buffer.lastAccepted() !== null).toBe(outcome === 'stored');
     });
 
     it('that failed goes again with the next one, together with the newer points', async () => {

@@ -1,8 +1,16 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { BUFFER_KEY, StorageService } from '../../core/platform/storage.service';
+import type { RequestFeedback } from '../../core/http/request-feedback';
+import type { LatLng } from '../../core/platform/lat-lng';
 import { CoordinatePoint, TrackingService } from '../../core/services/tracking.service';
+
+/**
+ * The uploads go without the spinner and the error toast: every 30 s they would cover "End Trip"
+ * while the server cannot be reached. The tracking screen shows their state in a line instead.
+ */
+const QUIET: RequestFeedback = { spinner: false, errorToast: false };
 
 /** How an upload ended: the server kept the points, refused them, or could not be reached. */
 export type UploadOutcome = 'nothing' | 'stored' | 'refused' | 'failed';
@@ -36,6 +44,10 @@ export class TripPointBuffer {
   /** `points` as JSON, kept up to date so that a new point is appended rather than the list encoded anew. */
   private text = '[]';
   private readonly inFlight = new Set<CoordinatePoint>();
+  /** The points not yet accepted by the server, for the screen's upload line. */
+  readonly waiting = signal(0);
+  /** When the server last accepted an upload, in this run of the app; null before the first. */
+  readonly lastAccepted = signal<Date | null>(null);
   private readonly uploads = new Set<Promise<UploadOutcome>>();
   /** The text last written; storage holding anything else was changed by another run of the app. */
   private written: string | null = null;
@@ -54,6 +66,7 @@ export class TripPointBuffer {
     this.inFlight.clear();
     this.written = text;
     this.loaded = true;
+    this.waiting.set(this.points.length);
   }
 
   add(point: CoordinatePoint): void {
@@ -65,13 +78,21 @@ export class TripPointBuffer {
     this.write();
   }
 
+  /** Where the newest point of the gate pass's trip was recorded; null when none is held. */
+  newestPosition(gatePassId: number): LatLng | null {
+    if (!this.loaded) this.load();
+    const newest = [...this.points].reverse().find((point) => point.TableRefId === gatePassId);
+    if (!newest || !Number.isFinite(newest.Latitude) || !Number.isFinite(newest.Longitude)) return null;
+    return { lat: newest.Latitude, lng: newest.Longitude };
+  }
+
   /** Sends every point not already on its way; resolves once the answer is in. */
   upload(): Promise<UploadOutcome> {
     if (!this.loaded) this.load();
     const batch = this.points.filter((point) => !this.inFlight.has(point));
     if (batch.length === 0) return Promise.resolve('nothing');
     for (const point of batch) this.inFlight.add(point);
-    const sent = firstValueFrom(this.trackingService.storeCoordinates(batch))
+    const sent = firstValueFrom(this.trackingService.storeCoordinates(batch, QUIET))
       .then(
         (answer): UploadOutcome => (answer?.success === true ? 'stored' : 'refused'),
         (): UploadOutcome => 'failed',
@@ -83,6 +104,7 @@ export class TripPointBuffer {
           this.points = this.points.filter((point) => !stored.has(point));
           this.text = JSON.stringify(this.points);
           this.write();
+          this.lastAccepted.set(new Date());
         }
         this.uploads.delete(sent);
         return outcome;
@@ -110,6 +132,7 @@ export class TripPointBuffer {
 
   /** Storage gets the points as they are now; an empty buffer is no key at all. */
   private write(): void {
+    this.waiting.set(this.points.length);
     if (this.points.length === 0) {
       this.storage.removeItem(BUFFER_KEY);
       this.written = null;

@@ -3,8 +3,10 @@ import {
   coordinatePoint,
   gatePassIdOf,
   hasGatePass,
+  startOfRunningTrip,
   timeTaken,
   tripEndsOf,
+  uploadStateText,
   withinTripRadius,
 } from './trip-rules';
 
@@ -35,6 +37,29 @@ describe('trip rules', () => {
         destination: { lat: 30.6823, lng: 75.8751 },
       });
     });
+  });
+
+  describe('a running trip', () => {
+    const start = { lat: 30.6947, long: 75.8513, time: '2025-11-04T10:15:00+05:30', Gatepassid: 70001 };
+    it.each([
+      ['its start stored for this gate pass', start, 70001, true],
+      ['the start of another gate pass', { ...start, Gatepassid: 70002 }, 70001, false],
+      ['a start stored before starts named their gate pass', { lat: 30.69, long: 75.85, time: start.time }, 70001, false],
+      ['a start without its time', { ...start, time: '' }, 70001, false],
+      ['a start without a position', { ...start, lat: null }, 70001, false],
+      ['no start', null, 70001, false],
+      ['no gate pass', start, 0, false],
+    ])('%s: running %s', (_name, stored, gatePass, running) => {
+      expect(startOfRunningTrip(stored, gatePass) !== null).toBe(running);
+    });
+  });
+
+  it.each([
+    [0, null, 'All points uploaded · no upload accepted yet'],
+    [1, '10:42 AM', '1 point waiting to upload · last upload accepted at 10:42 AM'],
+    [7, null, '7 points waiting to upload · no upload accepted yet'],
+  ])('the upload line for %s waiting, last accepted %s', (waiting, last, text) => {
+    expect(uploadStateText(waiting, last)).toBe(text);
   });
 
   describe('the distance test', () => {

@@ -13,6 +13,29 @@ export interface StoredFix {
   long: number;
   /** In the form of `CoordinateTime`. */
   time: string;
+  /** On the start only: the gate pass whose trip it started, so that another trip never takes it. */
+  Gatepassid?: number;
+}
+
+/**
+ * The stored start of the gate pass's trip: a trip whose start is stored runs until its end is
+ * accepted, also after the app was reloaded or started again. A start of another gate pass (the
+ * trip list overwrote the trip's keys) or one without its time does not count.
+ */
+export function startOfRunningTrip(stored: unknown, gatePassId: number): StoredFix | null {
+  if (!hasGatePass(gatePassId) || stored === null || typeof stored !== 'object') return null;
+  const start = stored as Partial<StoredFix>;
+  if (start.Gatepassid !== gatePassId || typeof start.time !== 'string' || start.time === '') return null;
+  return Number.isFinite(start.lat) && Number.isFinite(start.long) ? (start as StoredFix) : null;
+}
+
+/** The tracking screen's line on the uploads: how many points wait, and when an upload was last accepted. */
+export function uploadStateText(waiting: number, lastAccepted: string | null): string {
+  const points =
+    waiting === 0
+      ? 'All points uploaded'
+      : `${waiting} ${waiting === 1 ? 'point' : 'points'} waiting to upload`;
+  return `${points} · ${lastAccepted === null ? 'no upload accepted yet' : `last upload accepted at ${lastAccepted}`}`;
 }
 
 function field(record: unknown, name: 'lat' | 'long'): unknown {

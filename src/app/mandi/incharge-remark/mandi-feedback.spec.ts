@@ -107,6 +107,17 @@ describe('the remark record', () => {
     for (const field of absent) expect(record).not.toHaveProperty(field);
     expect(record).toMatchObject(present);
   });
+
+  // The server keeps remarks as markup, and the list renders them so: typed text goes as its markup.
+  it.each([
+    ['rate a<b confirmed', 'rate a&lt;b confirmed'],
+    ['<img src=x>', '&lt;img src=x&gt;'],
+    ['Tom & "Jerry\'s" stall', 'Tom &amp; &quot;Jerry&#39;s&quot; stall'],
+    ['already &lt; escaped', 'already &amp;lt; escaped'],
+    ['first line\nsecond\r\nthird', 'first line<br>second<br>third'],
+  ])('sends the typed %j as the markup %j', (typed, sent) => {
+    expect(buildMandiFeedbackRecord(input({ remarks: typed })).Feedback).toBe(sent);
+  });
 });
 
 describe('the upload form', () => {

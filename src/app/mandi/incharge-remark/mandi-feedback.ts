@@ -47,11 +47,27 @@ export interface FeedbackInput {
   profile: DepartmentData;
 }
 
+const MARKUP_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/**
+ * Typed remarks as the markup the server keeps and the list renders: every character shows as
+ * typed, and each line break stays one.
+ */
+export function remarkMarkup(typed: string): string {
+  return typed.replace(/[&<>"']/g, (c) => MARKUP_ESCAPES[c]).replace(/\r\n|\r|\n/g, '<br>');
+}
+
 /** The remark as the part "DataModel" carries it, field by field in the server's order. */
 export function buildMandiFeedbackRecord(input: FeedbackInput): MandiFeedbackRecord {
   return {
     ...(input.date === undefined ? {} : { Feedbackdate: input.date }),
-    ...(input.remarks === undefined ? {} : { Feedback: input.remarks }),
+    ...(input.remarks === undefined ? {} : { Feedback: remarkMarkup(input.remarks) }),
     MandiId: input.mandiId,
     MandiName: input.mandi.MandiName,
     DistrictId: input.districtId,

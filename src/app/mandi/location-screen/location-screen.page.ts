@@ -154,8 +154,9 @@ export class LocationScreenPage implements OnInit, OnDestroy {
     this.latitude.set(fix.lat);
     this.longitude.set(fix.lng);
 
-    // The address and the map come from the maps service, which the installed app alone uses.
-    if (!this.platformInfo.isNativeApp()) return;
+    // The address and the map come from the maps service, which the installed app alone uses;
+    // the demo build's own layer serves a browser as well, so the flow can be finished there.
+    if (!this.platformInfo.isNativeApp() && !this.maps.servesBrowser) return;
     let address: string | null;
     try {
       address = await this.maps.reverseGeocode(fix);

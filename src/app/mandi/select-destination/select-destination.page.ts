@@ -21,7 +21,8 @@ import { ICON_IMPORTS } from '../../core/ui/icon';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectDestinationPage {
-  private readonly modal = inject(ModalController);
+  // Not `modal`: the framework puts the overlay's element under that name on the component.
+  private readonly modals = inject(ModalController);
 
   /** Set by the wizard when it presents the picker; empty when the page is opened by its route. */
   @Input() destinationList: MillerQuantityRow[] = [];
@@ -40,6 +41,6 @@ export class SelectDestinationPage {
 
   // Opened by its route there is no modal: dismissing then does nothing.
   private close(row: MillerQuantityRow | undefined): void {
-    this.modal.dismiss(row).catch(() => undefined);
+    this.modals.dismiss(row).catch(() => undefined);
   }
 }
