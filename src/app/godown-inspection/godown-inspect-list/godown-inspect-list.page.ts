@@ -55,7 +55,7 @@ const NO_ROWS: SplitRows = { all: [], pending: [], completed: [] };
 @Component({
   selector: 'app-godown-inspect-list',
   templateUrl: './godown-inspect-list.page.html',
-  styleUrl: './godown-inspect-list.page.scss',
+  styleUrl: '../inspection-cards.scss',
   imports: [
     IonHeader,
     IonToolbar,

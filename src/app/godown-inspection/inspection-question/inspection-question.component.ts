@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,21 +16,20 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import type { Id } from '../../core/services/master-rows';
 import type { InspectionQuestion } from '../../core/services/tracking.service';
+import { YES_NO } from '../inspection-questions';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue } from '../../core/ui/choice-select.component';
 
-/** The Yes and No of a "Defaultdropdown": the answers are the texts "1" and "0". */
-export const YES_NO: readonly ChoiceOption[] = [
-  { value: '1', label: 'Yes' },
-  { value: '0', label: 'No' },
-];
-
-/** A select of one or of several choices, a date picker, or an input (of text or of a number). */
-type AnswerKind = 'one' | 'several' | 'date' | 'typed';
+/**
+ * A select of one or of several choices, a date picker, an input (of text or of a number), or a
+ * caption without an answer.
+ */
+type AnswerKind = 'one' | 'several' | 'date' | 'typed' | 'label';
 
 /**
  * One inspection question drawn by its `type`, its `name` as the caption. A select hands its
  * choice back through `chosen` (the page's rules run on it); a typed text or a picked date
- * through `typed`. Types it does not know, "label" included, draw nothing.
+ * through `typed`. A "label" row is drawn as a bold caption only where the page asks for
+ * `labels`; types it does not know draw nothing.
  */
 @Component({
   selector: 'app-inspection-question',
@@ -35,6 +42,10 @@ type AnswerKind = 'one' | 'several' | 'date' | 'typed';
 })
 export class InspectionQuestionComponent {
   readonly question = input.required<InspectionQuestion>();
+  /** Draws "label" rows, the captions between groups of questions. */
+  readonly labels = input(false, { transform: booleanAttribute });
+  /** Marks every text and number input as required. */
+  readonly inputsRequired = input(false, { transform: booleanAttribute });
 
   readonly chosen = output<unknown>();
   readonly typed = output<string>();
@@ -45,6 +56,7 @@ export class InspectionQuestionComponent {
     if (type === 'Customdropdown') return multiple === true ? 'several' : 'one';
     if (type === 'Defaultdropdown') return 'one';
     if (type === 'date') return 'date';
+    if (type === 'label') return this.labels() ? 'label' : null;
     return type === 'text' || type === 'number' ? 'typed' : null;
   });
   protected readonly inputType = computed(() => (this.question().type === 'number' ? 'number' : 'text'));
