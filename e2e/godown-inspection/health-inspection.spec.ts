@@ -9,26 +9,17 @@ import {
   cards,
   chooseDate,
   chooseSeveral,
+  input,
   jpegSize,
   openHealthList,
   pick,
+  questionNames,
   startInspection,
+  step,
 } from './inspection-steps';
 
 // 12.30 m due north of the Ranjitgarh storage complex (30.7088, 75.8702).
 const NEAR_RANJITGARH = { latitude: 30.7088 + 12.3 / ((6371000 * Math.PI) / 180), longitude: 75.8702 };
-
-const step = (app: App, n: number): Locator => app.activePage().locator(`[data-testid=step-${n}]`);
-
-/** The questions of a step as drawn, in order. */
-const questionNames = (scope: Locator): Promise<string[]> =>
-  scope
-    .locator('app-inspection-question')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-question') ?? ''));
-
-/** The input of a text or number question, by its name. */
-const input = (app: App, label: string): Locator =>
-  app.activePage().locator('ion-input').filter({ hasText: label }).locator('input:not(.cloned-input)');
 
 test.use({ geolocation: NEAR_RANJITGARH, permissions: ['geolocation'] });
 

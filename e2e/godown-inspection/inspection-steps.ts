@@ -15,6 +15,11 @@ export const API = {
   basic: '/main/api/WI/InsertBasicDetail',
   general: '/main/api/WI/InsertGeneralInfo',
   health: '/main/api/WI/InsertHealthInfo',
+  facilityBasic: '/main/api/MobilePV/InsertBasicDetailPV',
+  review: (userKey: string, role: number, fortnight: string, month: string) =>
+    `/main/api/WI/FetchListingData/${userKey}/${role}/${fortnight}/${month}`,
+  details: (profileId: number) => `/main/api/WI/FetchAFSOScreenData/${profileId}`,
+  approve: '/main/api/WI/UpdateAFSORemarks',
 } as const;
 
 export const cards = (app: App): Locator => app.activePage().locator('[data-testid=inspection-card]');
@@ -33,6 +38,24 @@ export async function openHealthList(app: App): Promise<void> {
 export async function startInspection(app: App, warehouse: string): Promise<void> {
   await button(cards(app).filter({ hasText: warehouse }), 'Start').click();
   await expect(app.activePage().locator('ion-title')).toHaveText('Health Inspection (PG 38)');
+}
+
+/** A step of an inspection, by its number. */
+export const step = (app: App, n: number): Locator => app.activePage().locator(`[data-testid=step-${n}]`);
+
+/** The questions of a step as drawn, in order. */
+export const questionNames = (scope: Locator): Promise<string[]> =>
+  scope
+    .locator('app-inspection-question')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-question') ?? ''));
+
+/** The input of a text or number question, by its name. */
+export const input = (app: App, label: string): Locator =>
+  app.activePage().locator('ion-input').filter({ hasText: label }).locator('input:not(.cloned-input)');
+
+/** A position `meters` due north of a site. */
+export function northOf(site: { latitude: number; longitude: number }, meters: number) {
+  return { latitude: site.latitude + meters / ((6371000 * Math.PI) / 180), longitude: site.longitude };
 }
 
 export const select = (app: App, label: string): Locator =>
