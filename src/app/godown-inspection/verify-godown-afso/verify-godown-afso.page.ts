@@ -41,6 +41,8 @@ import {
   reviewRows,
 } from './review-list';
 
+export const NOT_LOADED_MESSAGE = 'The inspections could not be loaded, please try again.';
+
 /**
  * The health inspections forwarded to the AFSO or the DFSC for one fortnight of one month, pending
  * or verified; a pending one opens for approval. Every entry takes the fortnight of the day again
@@ -120,7 +122,7 @@ export class VerifyGodownAfsoPage {
         next: (answer) => {
           const outcome = outcomeOf(answer);
           if (outcome.ok) this.allWarehouseList.set(recordsOf(outcome.data?.returnObject));
-          else if (outcome.message) void this.httpclient.Toast(outcome.message);
+          else void this.httpclient.Toast(outcome.message ?? NOT_LOADED_MESSAGE);
         },
         // The error toaster has told the user; the rows shown stay.
         error: () => undefined,
