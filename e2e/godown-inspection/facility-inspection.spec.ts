@@ -10,6 +10,8 @@ import {
   cards,
   chooseDate,
   chooseSeveral,
+  distanceAlertLines,
+  expectToastsContaining,
   input,
   northOf,
   pick,
@@ -217,17 +219,7 @@ test.describe('premix facility', () => {
       );
       await control.script({ path: API.facilityBasic, ...script });
       await button(step(app, 1), 'Next').click();
-      for (const message of messages) {
-        await expect
-          .poll(() =>
-            app.page
-              .locator('ion-toast')
-              .evaluateAll((els) =>
-                els.map((el) => String((el as HTMLElement & { message?: string }).message)),
-              ),
-          )
-          .toEqual(expect.arrayContaining([expect.stringContaining(message)]));
-      }
+      await expectToastsContaining(app, messages);
       await expect(step(app, 1)).toBeVisible();
       await expect(button(step(app, 1), 'Next')).not.toHaveAttribute('aria-busy', 'true');
     });
@@ -343,11 +335,7 @@ test.describe('a unit without a registered position', () => {
   }) => {
     await startFacility(app, 'frk', 'Mehatpur Nutri Kernels', 'FRK manufacturing unit');
     const alert = app.page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Alert!');
-    const lines = await alert
-      .locator('.alert-message')
-      .evaluate((el: HTMLElement) => el.innerText.split('\n').map((l) => l.trim()));
-    expect(lines).toEqual([
+    expect(await distanceAlertLines(app)).toEqual([
       'There was problem getting your warehouse or current location. Please try again later.',
       'Warehouse Location: ,',
       `Your Location: ${NEAR_NUTRIMIX.latitude}, 75.8795`,

@@ -1,5 +1,3 @@
-import type { Locator } from '@playwright/test';
-
 import { bodies, expectRequests, shownChoice } from '../mandi/heap-register-steps';
 import { type App, expect, test } from '../support/fixtures';
 import {
@@ -9,6 +7,8 @@ import {
   cards,
   chooseDate,
   chooseSeveral,
+  distanceAlertLines,
+  expectToastsContaining,
   input,
   jpegSize,
   openHealthList,
@@ -120,17 +120,7 @@ test.describe('basic details', () => {
       await startInspection(app, 'NSWC Ranjitgarh Storage Complex');
       await control.script({ path: API.basic, ...script });
       await button(step(app, 1), 'Next').click();
-      for (const message of messages) {
-        await expect
-          .poll(() =>
-            app.page
-              .locator('ion-toast')
-              .evaluateAll((els) =>
-                els.map((el) => String((el as HTMLElement & { message?: string }).message)),
-              ),
-          )
-          .toEqual(expect.arrayContaining([expect.stringContaining(message)]));
-      }
+      await expectToastsContaining(app, messages);
       await expect(step(app, 1)).toBeVisible();
       await expect(button(step(app, 1), 'Next')).not.toHaveAttribute('aria-busy', 'true');
     });
@@ -142,11 +132,7 @@ test.describe('basic details', () => {
     await openHealthList(app);
     await startInspection(app, 'NORSUP Mehatpur Open Plinth');
     const alert = app.page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Alert!');
-    const lines = await alert
-      .locator('.alert-message')
-      .evaluate((el: HTMLElement) => el.innerText.split('\n').map((l) => l.trim()));
-    expect(lines).toEqual([
+    expect(await distanceAlertLines(app)).toEqual([
       'There was problem getting your warehouse or current location. Please try again later.',
       'Warehouse Location: ,',
       `Your Location: ${NEAR_RANJITGARH.latitude}, 75.8702`,

@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { bodies, expectRequests, seededUser } from '../mandi/heap-register-steps';
 import { type App, type UserRecord, expect, test } from '../support/fixtures';
-import { API, button, cards } from './inspection-steps';
+import { API, button, cards, distanceAlertLines } from './inspection-steps';
 
 const AFSO = seededUser('afso85');
 const DFSC = seededUser('dfse');
@@ -206,12 +206,6 @@ async function openDetails(app: App, user: UserRecord, warehouse: number): Promi
 const remarksInput = (app: App): Locator => app.page.locator('ion-alert input');
 const submit = (app: App): Locator => app.page.locator('ion-alert .alert-button', { hasText: 'Submit' });
 
-/** The messages of the toasts on screen. */
-const toasts = (app: App): Promise<string[]> =>
-  app.page
-    .locator('ion-toast')
-    .evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: string }).message)));
-
 test.describe('the inspection details', () => {
   test('show the warehouse, the distance and every answer read-only; Submit approves once and the row moves to verified', async ({
     app,
@@ -342,11 +336,7 @@ test.describe('the inspection details', () => {
     const row = { ...reviewRow(9107, 'Pending AFSO'), ProfileId: 9004, Latitude: null, Longititude: null };
     await app.openSignedIn(`/view-inspection-details;data=${encodeURIComponent(JSON.stringify(row))}`, AFSO);
     const alert = app.page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Alert!');
-    const lines = await alert
-      .locator('.alert-message')
-      .evaluate((el: HTMLElement) => el.innerText.split('\n').map((l) => l.trim()));
-    expect(lines).toEqual([
+    expect(await distanceAlertLines(app)).toEqual([
       'There was problem getting your warehouse or current location. Please try again later.',
       'Warehouse Location: ,',
       'Your Location: 30.7086, 75.8705',
@@ -365,7 +355,7 @@ test.describe('the inspection details', () => {
       `/view-inspection-details;data=${encodeURIComponent(JSON.stringify({ ...row, ProfileId: 9004 }))}`,
       AFSO,
     );
-    await expect.poll(() => toasts(app)).toContain('Inspection not found');
+    await app.expectToast('Inspection not found');
     await expect(app.activePage().getByTestId('basic-details')).toContainText('Warehouse 1001');
     await expect(app.activePage().getByTestId('distance')).toHaveText('m');
     await app.page.getByRole('button', { name: 'General and Health Information' }).click();

@@ -58,6 +58,30 @@ export function northOf(site: { latitude: number; longitude: number }, meters: n
   return { latitude: site.latitude + meters / ((6371000 * Math.PI) / 180), longitude: site.longitude };
 }
 
+/** The messages of the toasts on screen. */
+export const toastMessages = (app: App): Promise<string[]> =>
+  app.page
+    .locator('ion-toast')
+    .evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: string }).message)));
+
+/** Waits until toasts on screen hold each of the texts. */
+export async function expectToastsContaining(app: App, texts: readonly string[]): Promise<void> {
+  for (const text of texts) {
+    await expect
+      .poll(() => toastMessages(app))
+      .toEqual(expect.arrayContaining([expect.stringContaining(text)]));
+  }
+}
+
+/** The lines of the distance alert once it shows ("Alert!"). */
+export async function distanceAlertLines(app: App): Promise<string[]> {
+  const alert = app.page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Alert!');
+  return alert
+    .locator('.alert-message')
+    .evaluate((el: HTMLElement) => el.innerText.split('\n').map((line) => line.trim()));
+}
+
 export const select = (app: App, label: string): Locator =>
   app.activePage().locator(`ion-select[label="${label}"]`);
 

@@ -70,21 +70,25 @@ export function inspectionResult(data: InspectionResult | null | undefined): Id 
 }
 
 /**
- * An accepted basic save: the id the server gave goes to `keep` with "Basic info. saved
- * successfully."; without one, "Result not found." and the step stays.
+ * Posts the basic details of an inspection. The id the server gives goes to `keep` with "Basic
+ * info. saved successfully."; an accepted answer without one says "Result not found." and the
+ * step stays.
  */
-export function basicSaved(
-  outcome: Saved<InspectionResult | null>,
+export function postBasicDetails(
+  saving: OnePost,
   toasts: InspectionToasts,
+  request: () => Observable<ApiEnvelope<InspectionResult | null>>,
   keep: (result: Id) => void,
 ): void {
-  const result = inspectionResult(outcome.data);
-  if (result === null) {
-    void toasts.showToast(RESULT_NOT_FOUND_MESSAGE);
-    return;
-  }
-  keep(result);
-  void toasts.showToast(BASIC_SAVED_MESSAGE);
+  postInspectionStep(saving, toasts, request, (outcome) => {
+    const result = inspectionResult(outcome.data);
+    if (result === null) {
+      void toasts.showToast(RESULT_NOT_FOUND_MESSAGE);
+      return;
+    }
+    keep(result);
+    void toasts.showToast(BASIC_SAVED_MESSAGE);
+  });
 }
 
 /** False, with the first unanswered required row's message, while the rows cannot be saved yet. */

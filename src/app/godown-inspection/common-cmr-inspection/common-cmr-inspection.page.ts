@@ -24,7 +24,12 @@ import type { Measured } from '../inspect-godown/inspection-records';
 import { InspectionFactsComponent } from '../inspection-facts/inspection-facts.component';
 import { InspectionQuestionComponent } from '../inspection-question/inspection-question.component';
 import { applyRemarksRule, withAnswer } from '../inspection-questions';
-import { answeredAll, basicSaved, loadInspectionQuestions, postInspectionStep } from '../inspection-requests';
+import {
+  answeredAll,
+  loadInspectionQuestions,
+  postBasicDetails,
+  postInspectionStep,
+} from '../inspection-requests';
 import { FacilityInspectionRow, Fact, NO_ROW_MESSAGE, handedRow } from '../inspection-rows';
 import { SiteDistance } from '../site-distance';
 import {
@@ -140,15 +145,14 @@ export class CommonCmrInspectionPage {
       this.measured(),
       this.dates.now(),
     );
-    postInspectionStep(
+    postBasicDetails(
       this.saving,
       this.apiService,
       () => this.apiService.saveBasicDetailPV(record),
-      (outcome) =>
-        basicSaved(outcome, this.apiService, (result) => {
-          this.basicResult = result;
-          this.stepCount.set(2);
-        }),
+      (result) => {
+        this.basicResult = result;
+        this.stepCount.set(2);
+      },
     );
   }
 

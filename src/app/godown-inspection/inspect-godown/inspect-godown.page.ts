@@ -42,8 +42,8 @@ import { Fact, NO_ROW_MESSAGE, handedRow } from '../inspection-rows';
 import {
   Saved,
   answeredAll,
-  basicSaved,
   loadInspectionQuestions,
+  postBasicDetails,
   postInspectionStep,
 } from '../inspection-requests';
 import { SiteDistance } from '../site-distance';
@@ -184,13 +184,14 @@ export class InspectGodownPage {
 
   private saveBasicInfo(): void {
     const record = basicDetailRecord(this.savedData!, this.profileData!, this.measured(), this.dates.now());
-    this.post(
+    postBasicDetails(
+      this.saving,
+      this.apiService,
       () => this.apiService.saveBasicInfoInfo(record),
-      (outcome) =>
-        basicSaved(outcome, this.apiService, (result) => {
-          this.basicResult = result;
-          this.stepCount.set(2);
-        }),
+      (result) => {
+        this.basicResult = result;
+        this.stepCount.set(2);
+      },
     );
   }
 

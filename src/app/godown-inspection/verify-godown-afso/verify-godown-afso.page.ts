@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -29,6 +27,7 @@ import {
   WarehouseInspectionRow,
 } from '../../core/services/physical-verification.service';
 import { ChoiceOption, ChoiceSelectComponent } from '../../core/ui/choice-select.component';
+import { InspectionCardComponent } from '../inspection-card/inspection-card.component';
 import { recordsOf } from '../inspection-rows';
 import {
   Fortnight,
@@ -67,9 +66,8 @@ export const NOT_LOADED_MESSAGE = 'The inspections could not be loaded, please t
     IonItem,
     IonModal,
     IonDatetime,
-    IonCard,
-    IonCardContent,
     ChoiceSelectComponent,
+    InspectionCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
