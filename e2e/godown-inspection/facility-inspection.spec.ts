@@ -4,6 +4,7 @@ import { bodies } from '../mandi/heap-register-steps';
 import { type App, expect, test } from '../support/fixtures';
 import {
   API,
+  BASIC_SAVE_REFUSALS,
   INSPECTOR,
   INSPECTOR_KEY,
   button,
@@ -193,23 +194,7 @@ test.describe('premix facility', () => {
     });
   });
 
-  for (const [what, script, messages] of [
-    [
-      'refused',
-      { body: { success: false, message: 'Inspection already in progress', responseData: null } },
-      ['Inspection already in progress'],
-    ],
-    [
-      'accepted without a key',
-      { body: { success: true, message: '', responseData: { returnObject: [] } } },
-      ['Result not found.'],
-    ],
-    [
-      'failed',
-      { status: 500, body: { message: 'down' } },
-      ['Internal Server Error. Please try again later.', 'Http failure response for'],
-    ],
-  ] as const) {
+  for (const [what, script, messages] of BASIC_SAVE_REFUSALS) {
     test(`a basic save ${what} keeps step 1 for another try`, async ({ app, control }) => {
       await startFacility(
         app,

@@ -2,6 +2,7 @@ import { bodies, expectRequests, shownChoice } from '../mandi/heap-register-step
 import { type App, expect, test } from '../support/fixtures';
 import {
   API,
+  BASIC_SAVE_REFUSALS,
   INSPECTOR_KEY,
   button,
   cards,
@@ -98,23 +99,7 @@ test.describe('basic details', () => {
     expect(String(body['DateofInspection'])).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   });
 
-  for (const [what, script, messages] of [
-    [
-      'refused',
-      { body: { success: false, message: 'No pending inspection for this warehouse', responseData: null } },
-      ['No pending inspection for this warehouse'],
-    ],
-    [
-      'accepted without an id',
-      { body: { success: true, message: '', responseData: { returnObject: [] } } },
-      ['Result not found.'],
-    ],
-    [
-      'failed',
-      { status: 500, body: { message: 'down' } },
-      ['Internal Server Error. Please try again later.', `Http failure response for`],
-    ],
-  ] as const) {
+  for (const [what, script, messages] of BASIC_SAVE_REFUSALS) {
     test(`a step-1 save ${what} keeps step 1 for another try`, async ({ app, control }) => {
       await openHealthList(app);
       await startInspection(app, 'NSWC Ranjitgarh Storage Complex');

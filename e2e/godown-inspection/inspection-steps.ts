@@ -58,6 +58,25 @@ export function northOf(site: { latitude: number; longitude: number }, meters: n
   return { latitude: site.latitude + meters / ((6371000 * Math.PI) / 180), longitude: site.longitude };
 }
 
+/** Answers to a basic save that keep step 1, with what the user is told of each. */
+export const BASIC_SAVE_REFUSALS = [
+  [
+    'refused',
+    { body: { success: false, message: 'No pending inspection for this site', responseData: null } },
+    ['No pending inspection for this site'],
+  ],
+  [
+    'accepted without an id',
+    { body: { success: true, message: '', responseData: { returnObject: [] } } },
+    ['Result not found.'],
+  ],
+  [
+    'failed',
+    { status: 500, body: { message: 'down' } },
+    ['Internal Server Error. Please try again later.', 'Http failure response for'],
+  ],
+] as const;
+
 /** The messages of the toasts on screen. */
 export const toastMessages = (app: App): Promise<string[]> =>
   app.page
