@@ -13,7 +13,7 @@ test('the empty address lands on the sign-in page with the menu disabled', async
 
 test.describe('route table', () => {
   const sample = (name: string) => (/name$/i.test(name) ? `${name} East/2 & Co` : '7');
-  const chunks = Array.from({ length: Math.ceil(ROUTES.length / 12) }, (_, i) => ROUTES.slice(i * 12, i * 12 + 12));
+  const chunks = Array.from({ length: Math.ceil(ROUTES.length / 8) }, (_, i) => ROUTES.slice(i * 8, i * 8 + 8));
 
   const addressOf = (path: string) =>
     path
@@ -29,6 +29,7 @@ test.describe('route table', () => {
         else await app.openWithStorage('/' + addressOf(route.path), {});
         const page = app.activePage();
         await expect(page, route.path).toContainText(route.shows);
+        if (route.ownScreen) continue;
         for (const name of names) {
           await expect(page.locator('[data-testid=parameters]'), route.path).toContainText(`${name}: ${sample(name)}`);
         }
@@ -37,8 +38,8 @@ test.describe('route table', () => {
   }
 
   const needingSignIn = ROUTES.filter((r) => r.needsSignIn);
-  for (let i = 0; i < needingSignIn.length; i += 15) {
-    const part = needingSignIn.slice(i, i + 15);
+  for (let i = 0; i < needingSignIn.length; i += 8) {
+    const part = needingSignIn.slice(i, i + 8);
     test(`a screen that needs the sign-in opens the sign-in page when none is stored: ${part[0].path} …`, async ({ app, page }) => {
       for (const route of part) {
         await app.openWithStorage('/' + addressOf(route.path), {});

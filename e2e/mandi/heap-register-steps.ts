@@ -1,32 +1,28 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import type { ControlClient, LoggedRequest } from '../../demo-api/control-client';
-import { expect, type App, type UserRecord } from '../support/fixtures';
+import { expect, type App } from '../support/fixtures';
 
-/** A seeded user's record as the sign-in answer gives it (without the password). */
-export function seededUser(userName: string, fields: UserRecord = {}): UserRecord {
-  const users = JSON.parse(readFileSync(join(__dirname, '..', '..', 'demo-api', 'seed', 'users.json'), 'utf8')) as UserRecord[];
-  const user = users.find((u) => u['UserName'] === userName);
-  if (!user) throw new Error(`No seeded user ${userName}`);
-  const { Password: _password, Active: _active, UserName: _name, ...record } = user;
-  return { ...record, AuthToken: `token-of-${userName}`, ...fields };
-}
+export { seededUser } from '../support/fixtures';
 
 /** Today in India, where the department works: "2024-03-05". */
 export function indiaToday(at: Date = new Date()): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(at);
 }
 
-/** Opens a select of the active page (or of a modal) and taps an option of its action sheet. */
+/**
+ * Opens a select of the active page (or of a modal) and taps an option of its action sheet. A tap
+ * that lands while the page still moves after a field was left (a busy machine) is tried again.
+ */
 export async function choose(app: App, scope: Locator, label: string, option: string): Promise<void> {
   const select = scope.locator('ion-select').filter({ hasText: label }).first();
-  await select.click();
-  const sheet = app.page.locator('ion-action-sheet').last();
-  await expect(sheet).toBeVisible();
-  await sheet.locator('.action-sheet-button', { hasText: option }).first().click();
-  await expect(app.page.locator('ion-action-sheet')).toHaveCount(0);
+  const sheets = app.page.locator('ion-action-sheet');
+  await expect(async () => {
+    if ((await sheets.count()) === 0) await select.click();
+    await expect(sheets.last()).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
+  await sheets.last().locator('.action-sheet-button', { hasText: option }).first().click();
+  await expect(sheets).toHaveCount(0);
 }
 
 /** The options an action sheet offers for a select, closed again with its cancel button. */

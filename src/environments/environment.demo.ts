@@ -11,6 +11,7 @@ export const environment: Environment = {
   TRACKING_BASEURL: apiRoot,
   INTERAGENCY_BASEURL: apiRoot,
   DOCUMENT_PATH: apiRoot + 'Upload/Document/MillerDocument/',
+  IMAGE_BASEURL: apiRoot,
   CropYearId: 13,
 };
 

@@ -10,6 +10,8 @@ export const environment: Environment = {
   TRACKING_BASEURL: apiRoot,
   INTERAGENCY_BASEURL: apiRoot,
   DOCUMENT_PATH: apiRoot + 'Upload/Document/MillerDocument/',
+  // The commission agents' pictures are kept on the department's staging server.
+  IMAGE_BASEURL: 'https://stagingapi.quorelvantel.norvath.gov.in/',
   CropYearId: 13,
 };
 

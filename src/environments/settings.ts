@@ -11,6 +11,8 @@ export interface Environment {
   INTERAGENCY_BASEURL: string;
   /** Folder of the millers' documents; a document's address is this followed by its `Path`. */
   DOCUMENT_PATH: string;
+  /** Server of the commission agents' licence, PAN card and cheque pictures, ending in "/". */
+  IMAGE_BASEURL: string;
   /** Crop year used by the heap register entry. */
   CropYearId: number;
 }

@@ -6,7 +6,7 @@ import { Answer } from './api-envelope';
 import { AddressPart, apiAddress } from './api-address';
 import { ApiClient, TokenRule } from './api-client.service';
 import { AuctionPurchaserRequest, AuctionPurchaserRow, MandiListRequest, VarietyRow } from './mandi-api.service';
-import { Id, MandiRow, PackingRow } from './master-rows';
+import { Id, MandiRow, MarketCommitteeRow, PackingRow } from './master-rows';
 
 /** A loose field value: what the server sent, or what a screen typed or chose. */
 type Value = number | string | boolean | null;
@@ -16,11 +16,7 @@ export interface MarketCommitteeRequest {
   UserId?: Id | null;
 }
 
-export interface MarketCommitteeRow {
-  BranchId: number;
-  BranchName: string;
-  DistrictId?: number;
-}
+export type { MarketCommitteeRow };
 
 export interface MarketCommittees {
   returnObject: MarketCommitteeRow[];

@@ -27,7 +27,8 @@ export interface FreeRoMandiEntry {
   UsedBags: Id;
   AClassBags: Id;
   OtherBags: number;
-  CreatedBy: string;
+  /** The user's key, as the user record holds it. */
+  CreatedBy?: Id;
   Receipttype: string;
   PVType: string | null | undefined;
 }
@@ -55,10 +56,10 @@ export interface FreeRoPvStockRecord {
   RiceDue: number;
   RiceDelivered: number;
   AnyObservation: string;
-  RoleId: Id;
-  ConductedAgencyId: Id;
+  RoleId?: Id;
+  ConductedAgencyId?: Id | null;
   MillerAgencyId?: Id;
-  CreatedBy: string;
+  CreatedBy?: Id;
   ProfileId: string | null;
   lstFREEROPVobj: FreeRoMandiEntry[];
   ISCMRSecurity?: number;

@@ -18,6 +18,13 @@ export interface MandiRow {
   MandiType?: string;
 }
 
+/** A market committee, by its branch. */
+export interface MarketCommitteeRow {
+  BranchId: number;
+  BranchName: string;
+  DistrictId?: number;
+}
+
 export interface CropYearRow {
   CropYearId: number;
   CropYearName: string;

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SPINNER_OPTIONS } from '../ui/spinner-options';
 import { ApiEnvelope } from './api-envelope';
-import { AddressPart, apiAddress } from './api-address';
+import { AddressPart, ApiAddress, apiAddress } from './api-address';
 import { ApiClient } from './api-client.service';
 import { Id } from './master-rows';
 
@@ -217,9 +217,12 @@ export interface DocumentRemarksRequest {
   millDocumentlist: MillDocumentVerification[];
 }
 
-/** Lists the exit gate passes of paddy received by a mill (miller and officer alike). */
+/**
+ * Lists the exit gate passes of paddy received by a mill (miller and officer alike). The fields
+ * taken from the user record are left out when the record holds no value for them.
+ */
 export interface CmrStockListRequest {
-  DestinationId?: Id;
+  DestinationId?: Id | null;
   commodityId: number;
   Status: number;
   SearchText: string;
@@ -228,10 +231,10 @@ export interface CmrStockListRequest {
   UDF1: Id | null;
   UDF2: string;
   UDFS1: 'MillerAcceptance' | 'VerifiedByInspector';
-  DistrictId: Id;
-  UDF3: string;
-  UDF4: Id;
-  agencyTypeId: Id;
+  DistrictId?: Id | null;
+  UDF3?: Id | null;
+  UDF4?: Id | null;
+  agencyTypeId?: Id | null;
   cropyearId: number;
 }
 
@@ -246,8 +249,8 @@ export interface CmrStockRow {
 }
 
 export interface CmrStockStatusRequest {
-  MillId?: Id;
-  DistrictId: Id;
+  MillId?: Id | null;
+  DistrictId?: Id | null;
   commodityId: number;
   PageLevel: number;
   SearchText: string;
@@ -255,7 +258,7 @@ export interface CmrStockStatusRequest {
   PageSize: number;
   MandiId: Id | null;
   DestinationType: string;
-  Udf1: Id;
+  Udf1?: Id | null;
   Udf2: number;
   Udf3: number;
 }
@@ -268,7 +271,7 @@ export interface CmrStockStatus {
 }
 
 export interface MillMandisRequest {
-  MillId: Id;
+  MillId?: Id | null;
 }
 
 export interface MillMandi {
@@ -277,7 +280,7 @@ export interface MillMandi {
 }
 
 export interface OfficerMillsRequest {
-  userId: string;
+  userId?: Id | null;
 }
 
 export interface OfficerMill {
@@ -291,7 +294,7 @@ export interface InspectorVerifyRequest {
   /** Gate pass ids joined by ",". */
   ExitGatePassIds: string;
   PageLevel: number;
-  userId: string;
+  userId?: Id | null;
   Status: number;
   DeviceType: string;
   type: 'R' | 'L';
@@ -433,7 +436,7 @@ export class MillerVerificationService {
     return this.api.post<T>(this.address(path), body, 'none');
   }
 
-  private address(path: string, ...segments: AddressPart[]): string {
+  private address(path: string, ...segments: AddressPart[]): ApiAddress {
     return apiAddress(this.apiUrl, path, ...segments);
   }
 }

@@ -92,7 +92,7 @@ export interface PvProfile {
 }
 
 /** A figure as typed or computed: a number, or decimal text for the computed bag counts. */
-type Figure = number | string | null;
+type Figure = number | string | null | undefined;
 
 export interface StockVerificationRecord {
   MillAssignListObject: null;
@@ -100,17 +100,18 @@ export interface StockVerificationRecord {
   StatusId: number;
   Application_No: Id;
   MillerId: Id;
-  UserId: string;
+  /** The user's key, as the user record holds it. */
+  UserId?: Id;
   DateOfInspection: null;
   IsPhysicalVerification: number;
   IsDocumentVerify: number;
   RequestType: string | null | undefined;
   MillerRequestId?: Id;
   Observation: string;
-  RoleId: Id;
+  RoleId?: Id;
   PaddyStored_AClassBags: Figure;
   PaddyStored_BClassBags: Figure;
-  Tavrune_Custodian_Id: string;
+  Tavrune_Custodian_Id?: Id;
   Quaility_of_AvailablePaddy: Figure;
   Quality_of_Available: string;
   IsVideographyConducted: number;
@@ -213,7 +214,8 @@ export interface PvWheatStoredRecord {
   BagsAsPV?: number;
   QtyAsPV?: number;
   PVDate: string;
-  CreatedBy: string;
+  /** The user's key, as the user record holds it. */
+  CreatedBy?: Id;
   CropYearId: Id;
   PVType: string;
   PVDoneFrom: '';
@@ -223,6 +225,11 @@ export interface PvWheatStoredRecord {
 export interface PvMasterRow {
   Id: number;
   Name: string;
+}
+
+/** A value the PV screens count as entered: anything but nothing, "", "undefined" and "null" (0 and false too). */
+export function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 'undefined' && value !== 'null';
 }
 
 /** Physical verification of mills, FRK suppliers and godowns, the godown inspections and the wheat stock. */
@@ -349,7 +356,7 @@ export class PhysicalVerificationService {
 
   /** Strict: only nothing, "", "undefined" and "null" are empty; 0 and false count as given. */
   isNotEmpty(value: unknown): boolean {
-    return value !== undefined && value !== null && value !== '' && value !== 'undefined' && value !== 'null';
+    return isGiven(value);
   }
 
   isEmpty(value: unknown): boolean {

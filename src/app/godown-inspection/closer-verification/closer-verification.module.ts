@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('closer-verification')] })
+import { CloserVerificationPage } from './closer-verification.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: CloserVerificationPage }])] })
 export class CloserVerificationPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('insert-wheat-popup')] })
+import { InsertWheatPopupPage } from './insert-wheat-popup.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: InsertWheatPopupPage }])] })
 export class InsertWheatPopupPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('wheat-stock-stored')] })
+import { WheatStockStoredPage } from './wheat-stock-stored.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: WheatStockStoredPage }])] })
 export class WheatStockStoredPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('aarthiya-screen')] })
+import { AarthiyaScreenPage } from './aarthiya-screen.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: AarthiyaScreenPage }])] })
 export class AarthiyaScreenPageModule {}

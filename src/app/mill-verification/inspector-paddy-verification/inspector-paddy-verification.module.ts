@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('inspector-paddy-verification')] })
+import { InspectorPaddyVerificationPage } from './inspector-paddy-verification.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: InspectorPaddyVerificationPage }])] })
 export class InspectorPaddyVerificationPageModule {}

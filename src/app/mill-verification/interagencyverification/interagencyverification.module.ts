@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('interagencyverification')] })
+import { InteragencyverificationPage } from './interagencyverification.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: InteragencyverificationPage }])] })
 export class InteragencyverificationPageModule {}

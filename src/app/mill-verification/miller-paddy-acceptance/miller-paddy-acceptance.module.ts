@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('miller-paddy-acceptance')] })
+import { MillerPaddyAcceptancePage } from './miller-paddy-acceptance.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: MillerPaddyAcceptancePage }])] })
 export class MillerPaddyAcceptancePageModule {}

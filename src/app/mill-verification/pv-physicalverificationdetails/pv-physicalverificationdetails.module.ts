@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('PVphysicalverificationdetails')] })
+import { PVPhysicalverificationdetailsPage } from './pv-physicalverificationdetails.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PVPhysicalverificationdetailsPage }])] })
 export class PhysicalverificationdetailsPageModule {}
