@@ -21,6 +21,10 @@ async function openReview(app: App, user: UserRecord): Promise<void> {
   await expect(app.activePage().locator('ion-title')).toHaveText('Verify PV Godown');
 }
 
+/** The month the month select shows, as the user reads it. */
+const shownMonth = (app: App): Locator =>
+  app.activePage().locator('ion-select[label="Select Month:"] .select-text');
+
 const segment = (app: App, name: string): Locator =>
   app.activePage().locator('ion-segment-button').filter({ hasText: name });
 
@@ -100,7 +104,7 @@ test.describe('the review list', () => {
       await page.clock.setFixedTime(today);
       await openReview(app, AFSO);
       await expectRequests(control, API.review(AFSO_KEY, 85, fortnight, '3'), 1);
-      await expect(app.activePage().getByTestId('month')).toHaveText('3');
+      await expect(shownMonth(app)).toHaveText('3');
       await expect(app.activePage().locator('ion-select[label="Select Fortnite:"]')).toHaveJSProperty(
         'value',
         fortnight,
@@ -129,7 +133,7 @@ test.describe('the review list', () => {
     await expect(page).toHaveURL(/\/verify-godown-afso$/);
     await expectRequests(control, API.review(AFSO_KEY, 85, '2', '3'), 1);
     await expect(segment(app, 'Pending')).toHaveClass(/segment-button-checked/);
-    await expect(app.activePage().getByTestId('month')).toHaveText('3');
+    await expect(shownMonth(app)).toHaveText('3');
   });
 
   test('a fortnight and a month of the current year chosen by the user load their rows', async ({
@@ -147,24 +151,18 @@ test.describe('the review list', () => {
     );
     await expectRequests(control, API.review(AFSO_KEY, 85, '1', '11'), 1);
 
-    // The path names a month and no year: the picker keeps to this year's months.
+    // The path names a month and no year: only this year's months are offered.
     await expect(app.activePage()).toContainText('Months of 2026');
-    await app.activePage().getByTestId('month').click();
-    const picker = app.page.locator('ion-modal ion-datetime');
-    await expect(picker).toHaveClass(/datetime-ready/);
-    await expect(picker).toHaveJSProperty('min', '2026-01-01');
-    await expect(picker).toHaveJSProperty('max', '2026-12-31');
-    const months = picker.locator('ion-picker-column-option');
+    await expect(shownMonth(app)).toHaveText('11');
+    const sheet = await app.openActionSheet(app.activePage().locator('ion-select[label="Select Month:"]'));
+    const months = sheet.locator('.action-sheet-group:not(.action-sheet-group-cancel) .action-sheet-button');
     await expect(months).toHaveCount(12);
-    await expect(picker.locator('ion-picker-column')).toHaveCount(1);
-    await expect(async () => {
-      await months.filter({ hasText: 'March' }).click();
-      // Held by the wheel until "Done" commits it.
-      await expect(picker.locator('ion-picker-column')).toHaveJSProperty('value', 3, { timeout: 1000 });
-    }).toPass();
-    await picker.getByRole('button', { name: 'Done' }).click();
+    expect((await months.allInnerTexts()).map((text) => text.trim())).toEqual(
+      expect.arrayContaining(['January 2026', 'March 2026', 'December 2026']),
+    );
+    await app.actionSheetButton(sheet, 'March 2026').click();
     await expectRequests(control, API.review(AFSO_KEY, 85, '1', '3'), 1);
-    await expect(app.activePage().getByTestId('month')).toHaveText('3');
+    await expect(shownMonth(app)).toHaveText('3');
   });
 
   test('a list the server refuses keeps the rows shown and says why', async ({ app, control }) => {

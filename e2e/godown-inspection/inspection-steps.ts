@@ -51,7 +51,11 @@ export const questionNames = (scope: Locator): Promise<string[]> =>
 
 /** The input of a text or number question, by its name. */
 export const input = (app: App, label: string): Locator =>
-  app.activePage().locator('ion-input').filter({ hasText: label }).locator('input:not(.cloned-input)');
+  question(app, label).locator('ion-input input:not(.cloned-input)');
+
+/** A question of an inspection step, by its name. */
+export const question = (app: App, name: string): Locator =>
+  app.activePage().locator(`app-inspection-question[data-question="${name}"]`);
 
 /** A position `meters` due north of a site. */
 export function northOf(site: { latitude: number; longitude: number }, meters: number) {
@@ -101,8 +105,9 @@ export async function distanceAlertLines(app: App): Promise<string[]> {
     .evaluate((el: HTMLElement) => el.innerText.split('\n').map((line) => line.trim()));
 }
 
+/** A select by its label, or the select of the question of that name. */
 export const select = (app: App, label: string): Locator =>
-  app.activePage().locator(`ion-select[label="${label}"]`);
+  app.activePage().locator(`ion-select[label="${label}"]`).or(question(app, label).locator('ion-select'));
 
 /** Runs `act`, then waits until an overlay of that kind has been dismissed (no polling). */
 async function untilDismissed(app: App, event: string, act: () => Promise<void>): Promise<void> {
@@ -139,7 +144,7 @@ export async function chooseSeveral(app: App, label: string, options: string[]):
 /** Picks day 15 of the month the date picker of a date question opens on. */
 export async function chooseDate(app: App, label: string): Promise<void> {
   await untilDismissed(app, 'ionModalDidDismiss', async () => {
-    await app.activePage().locator('ion-item').filter({ hasText: label }).click();
+    await question(app, label).getByRole('button').click();
     const picker = app.page.locator('ion-modal ion-datetime');
     await app.chooseCalendarDay(picker, 15);
     await picker.getByRole('button', { name: 'Done' }).click();

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -20,6 +19,7 @@ import { StorageService } from '../../core/platform/storage.service';
 import type { Id } from '../../core/services/master-rows';
 import { InspectionQuestion, TrackingService } from '../../core/services/tracking.service';
 import { OnePost } from '../../core/ui/one-post';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import type { Measured } from '../inspect-godown/inspection-records';
 import { InspectionFactsComponent } from '../inspection-facts/inspection-facts.component';
 import { InspectionQuestionComponent } from '../inspection-question/inspection-question.component';
@@ -57,7 +57,7 @@ const LIST_ROUTE = '/godown-inspect-list';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    ...ICON_IMPORTS,
     IonTitle,
     IonContent,
     IonItem,

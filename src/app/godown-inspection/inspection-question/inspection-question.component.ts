@@ -7,9 +7,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -17,7 +15,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { Id } from '../../core/services/master-rows';
 import type { InspectionQuestion } from '../../core/services/tracking.service';
 import { YES_NO } from '../inspection-questions';
-import { ChoiceOption, ChoiceSelectComponent, ChoiceValue } from '../../core/ui/choice-select.component';
+import type { ChoiceOption, ChoiceValue } from '../../core/ui/choice-select.component';
+import { DatePickerComponent, PickedValue } from '../../core/ui/date-picker.component';
 
 /**
  * A select of one or of several choices, a date picker, an input (of text or of a number), or a
@@ -26,7 +25,8 @@ import { ChoiceOption, ChoiceSelectComponent, ChoiceValue } from '../../core/ui/
 type AnswerKind = 'one' | 'several' | 'date' | 'typed' | 'label';
 
 /**
- * One inspection question drawn by its `type`, its `name` as the caption. A select hands its
+ * One inspection question drawn by its `type`, its `name` as the caption on a line of its own
+ * (a field's own label would be cut short at large text). A select hands its
  * choice back through `chosen` (the page's rules run on it); a typed text or a picked date
  * through `typed`. A "label" row is drawn as a bold caption only where the page asks for
  * `labels`; types it does not know draw nothing.
@@ -35,7 +35,7 @@ type AnswerKind = 'one' | 'several' | 'date' | 'typed' | 'label';
   selector: 'app-inspection-question',
   templateUrl: './inspection-question.component.html',
   styleUrl: './inspection-question.component.scss',
-  imports: [ChoiceSelectComponent, IonSelect, IonSelectOption, IonItem, IonInput, IonModal, IonDatetime],
+  imports: [DatePickerComponent, IonSelect, IonSelectOption, IonInput, IonModal],
   // The question it draws, for a reader of the page (and its tests) to find it by.
   host: { '[attr.data-question]': 'question().name' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -81,6 +81,11 @@ export class InspectionQuestionComponent {
     return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   });
   protected readonly pickerOpen = signal(false);
+  /** The choices open under the question's name, and are named by it for a screen reader. */
+  protected readonly overlayOptions = computed(() => {
+    const name = this.question().name;
+    return { header: name, htmlAttributes: { 'aria-label': name } };
+  });
 
   protected choose(value: unknown): void {
     this.chosen.emit(value);
@@ -90,7 +95,7 @@ export class InspectionQuestionComponent {
     this.typed.emit(value ?? '');
   }
 
-  protected datePicked(value: string | string[] | null | undefined): void {
+  protected datePicked(value: PickedValue): void {
     const date = Array.isArray(value) ? value[0] : value;
     if (typeof date === 'string' && date !== '') this.typed.emit(date);
     this.pickerOpen.set(false);

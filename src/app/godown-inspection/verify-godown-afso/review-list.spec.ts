@@ -1,5 +1,5 @@
 import type { WarehouseInspectionRow } from '../../core/services/physical-verification.service';
-import { fortnightOf, monthOf, monthPicker, pickedMonth, reviewRows } from './review-list';
+import { fortnightOf, monthChoices, monthOf, reviewRows } from './review-list';
 
 describe('the fortnight and the month of a day', () => {
   it.each<[Date, string, string]>([
@@ -12,25 +12,15 @@ describe('the fortnight and the month of a day', () => {
   });
 });
 
-describe('the month picker', () => {
-  it('keeps to the months of the current year and opens on the chosen one', () => {
-    expect(monthPicker(new Date(2025, 10, 20), '3')).toEqual({
-      min: '2025-01-01',
-      max: '2025-12-31',
-      value: '2025-03',
-    });
-  });
-
-  it.each<[string | string[] | null | undefined, string | null]>([
-    ['2025-03', '3'],
-    ['2025-11-01T10:15:00', '11'],
-    [['2025-12'], '12'],
-    ['2025-13', null],
-    ['March', null],
-    [null, null],
-    [undefined, null],
-  ])('a pick of %j is month %j', (value, month) => {
-    expect(pickedMonth(value)).toBe(month);
+describe('the months offered', () => {
+  it('are the twelve of the current year, by number, named with the year', () => {
+    const months = monthChoices(new Date(2025, 10, 20));
+    expect(months.map((m) => m.value)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    expect([months[0].label, months[2].label, months[11].label]).toEqual([
+      'January 2025',
+      'March 2025',
+      'December 2025',
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Id } from '../../core/services/master-rows';
 import type { WarehouseInspectionRow } from '../../core/services/physical-verification.service';
+import type { ChoiceOption } from '../../core/ui/choice-select.component';
 import type { Fact } from '../inspection-rows';
 
 /** The review list's tabs. */
@@ -17,23 +18,16 @@ export function monthOf(day: Date): string {
   return String(day.getMonth() + 1);
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /**
- * What the month picker may offer: the path names a month and no year, so the picker keeps to
- * the months of the phone's current year, and opens on the chosen one.
+ * The months the list can ask for: its path names a month and no year, so only the months of
+ * the phone's current year are offered, each named with that year ("March 2026").
  */
-export function monthPicker(today: Date, month: string): { min: string; max: string; value: string } {
+export function monthChoices(today: Date): ChoiceOption[] {
   const year = today.getFullYear();
-  return { min: `${year}-01-01`, max: `${year}-12-31`, value: `${year}-${pad(Number(month))}` };
-}
-
-/** The month number of a date the picker gives ("2025-03" or "2025-03-01T…" give "3"); null otherwise. */
-export function pickedMonth(value: string | string[] | null | undefined): string | null {
-  const picked = Array.isArray(value) ? value[0] : value;
-  const match = typeof picked === 'string' ? /^\d{4}-(\d{2})/.exec(picked) : null;
-  const month = match ? Number(match[1]) : NaN;
-  return month >= 1 && month <= 12 ? String(month) : null;
+  return Array.from({ length: 12 }, (_, i) => ({
+    value: String(i + 1),
+    label: `${new Date(year, i, 1).toLocaleString('en-IN', { month: 'long' })} ${year}`,
+  }));
 }
 
 /** The review states an AFSO (role 85) sees; every other role sees the DFSC's. */

@@ -3,13 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -27,6 +24,7 @@ import {
   WarehouseInspectionRow,
 } from '../../core/services/physical-verification.service';
 import { ChoiceOption, ChoiceSelectComponent } from '../../core/ui/choice-select.component';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { InspectionCardComponent } from '../inspection-card/inspection-card.component';
 import { recordsOf } from '../inspection-rows';
 import {
@@ -34,8 +32,7 @@ import {
   ReviewTab,
   fortnightOf,
   monthOf,
-  monthPicker,
-  pickedMonth,
+  monthChoices,
   reviewFacts,
   reviewRows,
 } from './review-list';
@@ -58,14 +55,12 @@ export const NOT_LOADED_MESSAGE = 'The inspections could not be loaded, please t
     IonMenuButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    ...ICON_IMPORTS,
     IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
     IonItem,
-    IonModal,
-    IonDatetime,
     ChoiceSelectComponent,
     InspectionCardComponent,
   ],
@@ -95,10 +90,9 @@ export class VerifyGodownAfsoPage {
     this.warehouseInspectList().map((row) => ({ row, facts: reviewFacts(row) })),
   );
 
-  protected readonly pickerOpen = signal(false);
   /** The months the list's path can name: those of the current year. */
-  protected readonly picker = computed(() => monthPicker(this.dates.now(), this.month()));
-  protected readonly pickerYear = computed(() => this.picker().min.slice(0, 4));
+  protected readonly monthOptions = monthChoices(this.dates.now());
+  protected readonly year = this.dates.now().getFullYear();
 
   constructor() {
     addIcons({ arrowBack });
@@ -136,11 +130,8 @@ export class VerifyGodownAfsoPage {
     this.getWarehouseList();
   }
 
-  protected onSelectMonth(value: string | string[] | null | undefined): void {
-    this.pickerOpen.set(false);
-    const month = pickedMonth(value);
-    if (month === null) return;
-    this.month.set(month);
+  protected onSelectMonth(value: string): void {
+    this.month.set(value);
     this.getWarehouseList();
   }
 

@@ -7,7 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -30,6 +29,7 @@ import {
 } from '../../core/services/physical-verification.service';
 import type { InspectionQuestion } from '../../core/services/tracking.service';
 import { OnePost } from '../../core/ui/one-post';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { InspectionFactsComponent } from '../inspection-facts/inspection-facts.component';
 import { Fact, handedRow, recordsOf } from '../inspection-rows';
 import { SiteDistance } from '../site-distance';
@@ -56,7 +56,7 @@ const REVIEW_ROUTE = '/verify-godown-afso';
     IonButtons,
     IonMenuButton,
     IonButton,
-    IonIcon,
+    ...ICON_IMPORTS,
     IonTitle,
     IonContent,
     IonCard,
