@@ -1,4 +1,4 @@
-import { bodies, expectRequests, shownChoice } from '../mandi/heap-register-steps';
+import { bodies, expectRequests } from '../mandi/heap-register-steps';
 import { type App, expect, test } from '../support/fixtures';
 import {
   API,
@@ -14,6 +14,7 @@ import {
   jpegSize,
   openHealthList,
   pick,
+  question,
   questionNames,
   startInspection,
   step,
@@ -159,6 +160,8 @@ test.describe('general information', () => {
     app,
     control,
   }) => {
+    // Nine questions through their overlays and two saves.
+    test.slow();
     await openHealthList(app);
     await startInspection(app, 'NORGRAIN Ghungrali Godown');
     const general = step(app, 2);
@@ -332,7 +335,11 @@ test.describe('health information', () => {
     await button(health, 'Save').click();
     await app.expectToast('Please try again after some time');
     await expect(health).toBeVisible();
-    expect(await shownChoice(health, 'Classification-Degree of infestation')).toBe('Clear, Heavy');
+    await expect(
+      question(app, 'Classification-Degree of infestation i.e. Clear, Few and Heavy').locator(
+        'ion-select .select-text',
+      ),
+    ).toHaveText('Clear, Heavy');
     await expect(input(app, 'Enter Heavy Quantity(In MT)')).toHaveValue('2.5');
 
     await button(health, 'Save').click();

@@ -19,10 +19,10 @@ import type { ChoiceOption, ChoiceValue } from '../../core/ui/choice-select.comp
 import { DatePickerComponent, PickedValue } from '../../core/ui/date-picker.component';
 
 /**
- * A select of one or of several choices, a date picker, an input (of text or of a number), or a
+ * A select (of one or of several choices), a date picker, an input (of text or of a number), or a
  * caption without an answer.
  */
-type AnswerKind = 'one' | 'several' | 'date' | 'typed' | 'label';
+type AnswerKind = 'choice' | 'date' | 'typed' | 'label';
 
 /**
  * One inspection question drawn by its `type`, its `name` as the caption on a line of its own
@@ -52,13 +52,16 @@ export class InspectionQuestionComponent {
 
   /** How the question is answered; null draws nothing. */
   protected readonly kind = computed<AnswerKind | null>(() => {
-    const { type, multiple } = this.question();
-    if (type === 'Customdropdown') return multiple === true ? 'several' : 'one';
-    if (type === 'Defaultdropdown') return 'one';
+    const { type } = this.question();
+    if (type === 'Customdropdown' || type === 'Defaultdropdown') return 'choice';
     if (type === 'date') return 'date';
     if (type === 'label') return this.labels() ? 'label' : null;
     return type === 'text' || type === 'number' ? 'typed' : null;
   });
+  /** A "Customdropdown" that allows several choices; its answer is a list. */
+  protected readonly several = computed(
+    () => this.question().type === 'Customdropdown' && this.question().multiple === true,
+  );
   protected readonly inputType = computed(() => (this.question().type === 'number' ? 'number' : 'text'));
   /** A Yes/No question offers Yes and No; a choice question its `dropValues`. */
   protected readonly choices = computed<readonly ChoiceOption<Id>[]>(() =>
