@@ -386,6 +386,42 @@ async function openAddOther(app: App, label: string): Promise<void> {
   await expect(modal.locator('ion-input')).toBeVisible();
 }
 
+// ---- Godown and facility inspection ----
+
+/** Beside Nutrimix Premix Industries, as an inspector at its gate. */
+const NEAR_NUTRIMIX = at(30.7135, 75.8795);
+const PREMIX = {
+  path: '/godown-inspect-list;type=premix',
+  user: INSPECTOR,
+  shows: 'Nutrimix Premix Industries',
+  before: NEAR_NUTRIMIX,
+};
+const REVIEW = { path: '/verify-godown-afso', user: seededUser('afso85'), shows: 'Select Fortnite:' };
+const reviewCards = (app: App) => active(app).locator('[data-testid=inspection-card]');
+const question = (app: App, name: string) => active(app).locator(`app-inspection-question[data-question="${name}"]`);
+
+async function startFacility(app: App, facility: string): Promise<void> {
+  await reviewCards(app).filter({ hasText: facility }).locator('ion-button', { hasText: 'Start' }).click();
+  await expect(app.page.locator('app-common-cmr-inspection')).toBeVisible();
+}
+
+async function startNutrimix(app: App): Promise<void> {
+  await startFacility(app, 'Nutrimix Premix Industries');
+  await expect(active(app).getByTestId('distance')).toHaveText(/\d m$/);
+}
+
+async function premixQuestions(app: App): Promise<void> {
+  await startNutrimix(app);
+  await active(app).locator('ion-button', { hasText: 'Next' }).click();
+  await expect(question(app, 'Is the FSSAI licence of the facility valid')).toBeVisible();
+}
+
+/** The details of the inspection of NSWC Ranjitgarh (9101), pending with the AFSO. */
+async function openInspectionDetails(app: App): Promise<void> {
+  await reviewCards(app).filter({ hasText: '9101' }).locator('ion-button', { hasText: 'Verify' }).click();
+  await expect(active(app).getByTestId('basic-details')).toContainText('NSWC Ranjitgarh');
+}
+
 // Each subsystem keeps its rows in a list of its own, so that adding screens stays one row each.
 const MILL_VERIFICATION_I: ScreenCheck[] = [];
 /** What the queue and the location check store for a new-mill application at Ranjitgarh. */
@@ -460,7 +496,70 @@ const MILL_VERIFICATION_II: ScreenCheck[] = [
   { name: 'verification team list', path: '/team-list-screen', ...TEAM_LIST, steps: listEmployees },
   { name: 'PV verification team list', path: '/PVteam-list-screen', ...TEAM_LIST, steps: listEmployees },
 ];
-const GODOWN_INSPECTION: ScreenCheck[] = [];
+const GODOWN_INSPECTION: ScreenCheck[] = [
+  { name: 'premix facility inspection, basic details', ...PREMIX, steps: startNutrimix },
+  { name: 'premix facility inspection, the questions', ...PREMIX, steps: premixQuestions },
+  {
+    name: 'premix facility inspection, a Yes/No choice',
+    ...PREMIX,
+    steps: async (app) => {
+      await premixQuestions(app);
+      await app.openActionSheet(question(app, 'Is the FSSAI licence of the facility valid').locator('ion-select'));
+    },
+  },
+  {
+    name: 'premix facility inspection, several choices',
+    ...PREMIX,
+    steps: async (app) => {
+      await premixQuestions(app);
+      await openAlert(app, question(app, 'Micronutrients in the premix supplied').locator('ion-select'));
+    },
+  },
+  {
+    name: 'premix facility inspection, the date picker',
+    ...PREMIX,
+    steps: async (app) => {
+      await premixQuestions(app);
+      await openCalendar(app, question(app, 'Date of expiry of the FSSAI licence').getByRole('button'));
+    },
+  },
+  {
+    name: 'FRK unit inspection, the distance alert',
+    path: '/godown-inspect-list;type=frk',
+    user: INSPECTOR,
+    shows: 'Mehatpur Nutri Kernels',
+    before: NEAR_NUTRIMIX,
+    steps: async (app) => {
+      await startFacility(app, 'Mehatpur Nutri Kernels');
+      await expect(app.page.locator('ion-alert')).toContainText('Warehouse Location:');
+    },
+  },
+  { name: 'review list, pending', ...REVIEW, steps: (app) => expect(reviewCards(app).first()).toBeVisible() },
+  {
+    name: 'review list, the fortnight choice',
+    ...REVIEW,
+    steps: (app) => openSheet(app, 'Select Fortnite:'),
+  },
+  { name: 'review list, the month choice', ...REVIEW, steps: (app) => openSheet(app, 'Select Month:') },
+  { name: 'inspection details', ...REVIEW, steps: openInspectionDetails },
+  {
+    name: 'inspection details, the answers',
+    ...REVIEW,
+    steps: async (app) => {
+      await openInspectionDetails(app);
+      await tap(app, 'General and Health Information');
+      await expect(active(app).getByTestId('answers')).toContainText('Type of storage');
+    },
+  },
+  {
+    name: 'inspection details, the approval dialog',
+    ...REVIEW,
+    steps: async (app) => {
+      await openInspectionDetails(app);
+      await openAlert(app, active(app).locator('ion-button', { hasText: 'Verify' }));
+    },
+  },
+];
 const STATISTICS: ScreenCheck[] = [];
 
 export const SCREENS: readonly ScreenCheck[] = [

@@ -1,34 +1,27 @@
-import type { Locator } from '@playwright/test';
-
-import { bodies, expectRequests, shownChoice } from '../mandi/heap-register-steps';
+import { bodies, expectRequests } from '../mandi/heap-register-steps';
 import { type App, expect, test } from '../support/fixtures';
 import {
   API,
+  BASIC_SAVE_REFUSALS,
   INSPECTOR_KEY,
   button,
   cards,
   chooseDate,
   chooseSeveral,
+  distanceAlertLines,
+  expectToastsContaining,
+  input,
   jpegSize,
   openHealthList,
   pick,
+  question,
+  questionNames,
   startInspection,
+  step,
 } from './inspection-steps';
 
 // 12.30 m due north of the Ranjitgarh storage complex (30.7088, 75.8702).
 const NEAR_RANJITGARH = { latitude: 30.7088 + 12.3 / ((6371000 * Math.PI) / 180), longitude: 75.8702 };
-
-const step = (app: App, n: number): Locator => app.activePage().locator(`[data-testid=step-${n}]`);
-
-/** The questions of a step as drawn, in order. */
-const questionNames = (scope: Locator): Promise<string[]> =>
-  scope
-    .locator('app-inspection-question')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-question') ?? ''));
-
-/** The input of a text or number question, by its name. */
-const input = (app: App, label: string): Locator =>
-  app.activePage().locator('ion-input').filter({ hasText: label }).locator('input:not(.cloned-input)');
 
 test.use({ geolocation: NEAR_RANJITGARH, permissions: ['geolocation'] });
 
@@ -107,39 +100,13 @@ test.describe('basic details', () => {
     expect(String(body['DateofInspection'])).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   });
 
-  for (const [what, script, messages] of [
-    [
-      'refused',
-      { body: { success: false, message: 'No pending inspection for this warehouse', responseData: null } },
-      ['No pending inspection for this warehouse'],
-    ],
-    [
-      'accepted without an id',
-      { body: { success: true, message: '', responseData: { returnObject: [] } } },
-      ['Result not found.'],
-    ],
-    [
-      'failed',
-      { status: 500, body: { message: 'down' } },
-      ['Internal Server Error. Please try again later.', `Http failure response for`],
-    ],
-  ] as const) {
+  for (const [what, script, messages] of BASIC_SAVE_REFUSALS) {
     test(`a step-1 save ${what} keeps step 1 for another try`, async ({ app, control }) => {
       await openHealthList(app);
       await startInspection(app, 'NSWC Ranjitgarh Storage Complex');
       await control.script({ path: API.basic, ...script });
       await button(step(app, 1), 'Next').click();
-      for (const message of messages) {
-        await expect
-          .poll(() =>
-            app.page
-              .locator('ion-toast')
-              .evaluateAll((els) =>
-                els.map((el) => String((el as HTMLElement & { message?: string }).message)),
-              ),
-          )
-          .toEqual(expect.arrayContaining([expect.stringContaining(message)]));
-      }
+      await expectToastsContaining(app, messages);
       await expect(step(app, 1)).toBeVisible();
       await expect(button(step(app, 1), 'Next')).not.toHaveAttribute('aria-busy', 'true');
     });
@@ -151,11 +118,7 @@ test.describe('basic details', () => {
     await openHealthList(app);
     await startInspection(app, 'NORSUP Mehatpur Open Plinth');
     const alert = app.page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Alert!');
-    const lines = await alert
-      .locator('.alert-message')
-      .evaluate((el: HTMLElement) => el.innerText.split('\n').map((l) => l.trim()));
-    expect(lines).toEqual([
+    expect(await distanceAlertLines(app)).toEqual([
       'There was problem getting your warehouse or current location. Please try again later.',
       'Warehouse Location: ,',
       `Your Location: ${NEAR_RANJITGARH.latitude}, 75.8702`,
@@ -197,6 +160,8 @@ test.describe('general information', () => {
     app,
     control,
   }) => {
+    // Nine questions through their overlays and two saves.
+    test.slow();
     await openHealthList(app);
     await startInspection(app, 'NORGRAIN Ghungrali Godown');
     const general = step(app, 2);
@@ -370,7 +335,11 @@ test.describe('health information', () => {
     await button(health, 'Save').click();
     await app.expectToast('Please try again after some time');
     await expect(health).toBeVisible();
-    expect(await shownChoice(health, 'Classification-Degree of infestation')).toBe('Clear, Heavy');
+    await expect(
+      question(app, 'Classification-Degree of infestation i.e. Clear, Few and Heavy').locator(
+        'ion-select .select-text',
+      ),
+    ).toHaveText('Clear, Heavy');
     await expect(input(app, 'Enter Heavy Quantity(In MT)')).toHaveValue('2.5');
 
     await button(health, 'Save').click();

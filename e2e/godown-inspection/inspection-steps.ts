@@ -15,6 +15,11 @@ export const API = {
   basic: '/main/api/WI/InsertBasicDetail',
   general: '/main/api/WI/InsertGeneralInfo',
   health: '/main/api/WI/InsertHealthInfo',
+  facilityBasic: '/main/api/MobilePV/InsertBasicDetailPV',
+  review: (userKey: string, role: number, fortnight: string, month: string) =>
+    `/main/api/WI/FetchListingData/${userKey}/${role}/${fortnight}/${month}`,
+  details: (profileId: number) => `/main/api/WI/FetchAFSOScreenData/${profileId}`,
+  approve: '/main/api/WI/UpdateAFSORemarks',
 } as const;
 
 export const cards = (app: App): Locator => app.activePage().locator('[data-testid=inspection-card]');
@@ -35,8 +40,74 @@ export async function startInspection(app: App, warehouse: string): Promise<void
   await expect(app.activePage().locator('ion-title')).toHaveText('Health Inspection (PG 38)');
 }
 
+/** A step of an inspection, by its number. */
+export const step = (app: App, n: number): Locator => app.activePage().locator(`[data-testid=step-${n}]`);
+
+/** The questions of a step as drawn, in order. */
+export const questionNames = (scope: Locator): Promise<string[]> =>
+  scope
+    .locator('app-inspection-question')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-question') ?? ''));
+
+/** The input of a text or number question, by its name. */
+export const input = (app: App, label: string): Locator =>
+  question(app, label).locator('ion-input input:not(.cloned-input)');
+
+/** A question of an inspection step, by its name. */
+export const question = (app: App, name: string): Locator =>
+  app.activePage().locator(`app-inspection-question[data-question="${name}"]`);
+
+/** A position `meters` due north of a site. */
+export function northOf(site: { latitude: number; longitude: number }, meters: number) {
+  return { latitude: site.latitude + meters / ((6371000 * Math.PI) / 180), longitude: site.longitude };
+}
+
+/** Answers to a basic save that keep step 1, with what the user is told of each. */
+export const BASIC_SAVE_REFUSALS = [
+  [
+    'refused',
+    { body: { success: false, message: 'No pending inspection for this site', responseData: null } },
+    ['No pending inspection for this site'],
+  ],
+  [
+    'accepted without an id',
+    { body: { success: true, message: '', responseData: { returnObject: [] } } },
+    ['Result not found.'],
+  ],
+  [
+    'failed',
+    { status: 500, body: { message: 'down' } },
+    ['Internal Server Error. Please try again later.', 'Http failure response for'],
+  ],
+] as const;
+
+/** The messages of the toasts on screen. */
+export const toastMessages = (app: App): Promise<string[]> =>
+  app.page
+    .locator('ion-toast')
+    .evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: string }).message)));
+
+/** Waits until toasts on screen hold each of the texts. */
+export async function expectToastsContaining(app: App, texts: readonly string[]): Promise<void> {
+  for (const text of texts) {
+    await expect
+      .poll(() => toastMessages(app))
+      .toEqual(expect.arrayContaining([expect.stringContaining(text)]));
+  }
+}
+
+/** The lines of the distance alert once it shows ("Alert!"). */
+export async function distanceAlertLines(app: App): Promise<string[]> {
+  const alert = app.page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Alert!');
+  return alert
+    .locator('.alert-message')
+    .evaluate((el: HTMLElement) => el.innerText.split('\n').map((line) => line.trim()));
+}
+
+/** A select by its label, or the select of the question of that name. */
 export const select = (app: App, label: string): Locator =>
-  app.activePage().locator(`ion-select[label="${label}"]`);
+  app.activePage().locator(`ion-select[label="${label}"]`).or(question(app, label).locator('ion-select'));
 
 /** Runs `act`, then waits until an overlay of that kind has been dismissed (no polling). */
 async function untilDismissed(app: App, event: string, act: () => Promise<void>): Promise<void> {
@@ -73,7 +144,7 @@ export async function chooseSeveral(app: App, label: string, options: string[]):
 /** Picks day 15 of the month the date picker of a date question opens on. */
 export async function chooseDate(app: App, label: string): Promise<void> {
   await untilDismissed(app, 'ionModalDidDismiss', async () => {
-    await app.activePage().locator('ion-item').filter({ hasText: label }).click();
+    await question(app, label).getByRole('button').click();
     const picker = app.page.locator('ion-modal ion-datetime');
     await app.chooseCalendarDay(picker, 15);
     await picker.getByRole('button', { name: 'Done' }).click();

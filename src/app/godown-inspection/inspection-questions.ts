@@ -1,4 +1,11 @@
 import type { InspectionQuestion } from '../core/services/tracking.service';
+import type { ChoiceOption } from '../core/ui/choice-select.component';
+
+/** The Yes and No of a "Defaultdropdown": the answers are the texts "1" and "0". */
+export const YES_NO: readonly ChoiceOption[] = [
+  { value: '1', label: 'Yes' },
+  { value: '0', label: 'No' },
+];
 
 /** What follows a question's name when a save stops at it. */
 export const REQUIRED_SUFFIX = ' is required.';

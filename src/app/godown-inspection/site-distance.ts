@@ -48,7 +48,7 @@ function shown(value: unknown): string {
 }
 
 /** The distance alert's body: the message, then the site's and the phone's positions, a line each. */
-export function distanceAlertText(message: string, site: SitePosition, phone: Partial<LatLng>): string {
+export function distanceAlertText(message: string, site: SitePosition, phone: Partial<SitePosition>): string {
   return [
     message,
     `Warehouse Location: ${shown(site.lat)}, ${shown(site.lng)}`,
@@ -84,8 +84,19 @@ export class SiteDistance {
     return { phone, meters };
   }
 
+  /**
+   * The distance from the site to where the phone was when the inspection was recorded; when
+   * either position is missing the alert says so and there is none.
+   */
+  recorded(site: SitePosition, captured: SitePosition): string | null {
+    const at = sitePosition(captured);
+    const meters = at ? distanceMetersText(site, at) : null;
+    if (meters === null) void this.AlertDistanceCheck(LOCATION_PROBLEM_MESSAGE, site, captured);
+    return meters;
+  }
+
   /** The positions are shown as plain text, one line each. */
-  async AlertDistanceCheck(message: string, site: SitePosition, phone: Partial<LatLng>): Promise<void> {
+  async AlertDistanceCheck(message: string, site: SitePosition, phone: Partial<SitePosition>): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Alert!',
       message: distanceAlertText(message, site, phone),

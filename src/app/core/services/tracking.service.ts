@@ -152,7 +152,7 @@ export interface InspectionResult {
 
 export interface GeneralInfoRecord {
   Result: Id;
-  ScreenType: string;
+  ScreenType: string | undefined;
   CreatedBy: string;
   pageType: string | undefined;
   Remarks?: string;

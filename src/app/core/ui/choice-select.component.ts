@@ -83,6 +83,7 @@ export function choiceText(value: ChoiceValue): string | undefined {
       [cancelText]="cancelText()"
       [disabled]="disabled()"
       [value]="value()"
+      [selectedText]="selectedText()"
       (ionChange)="chosen.emit($event.detail.value)"
     >
       @for (option of options(); track option.value) {
@@ -152,6 +153,8 @@ export class ChoiceSelectComponent<T extends string | number = string> {
   /** The sheet's closing button; a select given none shows Ionic's own "Cancel". */
   readonly cancelText = input('Dismiss');
   readonly look = input<ChoiceLook>('plain');
+  /** What the select shows for its value, where that is not the chosen option's label. */
+  readonly selectedText = input<string>();
 
   /** The value of the option the user picked. */
   readonly chosen = output<T>();

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('common-cmr-inspection')] })
+import { CommonCmrInspectionPage } from './common-cmr-inspection.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: CommonCmrInspectionPage }])] })
 export class CommonCmrInspectionPageModule {}

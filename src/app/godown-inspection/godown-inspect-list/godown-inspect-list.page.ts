@@ -4,8 +4,6 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -27,6 +25,7 @@ import {
   WarehouseInspectionRow,
 } from '../../core/services/physical-verification.service';
 import { OnePost } from '../../core/ui/one-post';
+import { InspectionCardComponent } from '../inspection-card/inspection-card.component';
 import type { FacilityInspectionRow } from '../inspection-rows';
 import {
   ListCard,
@@ -55,7 +54,7 @@ const NO_ROWS: SplitRows = { all: [], pending: [], completed: [] };
 @Component({
   selector: 'app-godown-inspect-list',
   templateUrl: './godown-inspect-list.page.html',
-  styleUrl: './godown-inspect-list.page.scss',
+  styleUrl: '../inspection-cards.scss',
   imports: [
     IonHeader,
     IonToolbar,
@@ -68,8 +67,7 @@ const NO_ROWS: SplitRows = { all: [], pending: [], completed: [] };
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonCard,
-    IonCardContent,
+    InspectionCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -4,7 +4,7 @@ import type {
   PvListRequest,
   WarehouseInspectionRow,
 } from '../../core/services/physical-verification.service';
-import type { FacilityInspectionRow, Fact } from '../inspection-rows';
+import { type FacilityInspectionRow, type Fact, recordsOf } from '../inspection-rows';
 
 /** What the list shows: the inspector's health inspections, or the facilities of one kind. */
 export type ListMode = 'health' | 'facility';
@@ -55,9 +55,7 @@ export interface SplitRows {
 
 /** Every row, the pending and the completed ones, each in the order of the answer. */
 export function splitByDone(rows: unknown): SplitRows {
-  const all = Array.isArray(rows)
-    ? rows.filter((row): row is WarehouseInspectionRow => row !== null && typeof row === 'object')
-    : [];
+  const all = recordsOf<WarehouseInspectionRow>(rows);
   return {
     all,
     pending: all.filter((row) => !isDone(row)),
@@ -84,9 +82,7 @@ export function facilityListQuery(user: DepartmentData, pageType: string): PvLis
 
 /** The facility rows of a list answer; anything else gives none. */
 export function facilityRows(rows: unknown): FacilityInspectionRow[] {
-  return Array.isArray(rows)
-    ? rows.filter((row): row is FacilityInspectionRow => row !== null && typeof row === 'object')
-    : [];
+  return recordsOf<FacilityInspectionRow>(rows);
 }
 
 /** One card of the list: what it shows, and which of its buttons it offers. */

@@ -1,5 +1,4 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -23,28 +22,30 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, cloudUpload } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
-import { ApiEnvelope, Outcome, outcomeOf } from '../../core/services/api-envelope';
+import type { ApiEnvelope } from '../../core/services/api-envelope';
 import type { Id } from '../../core/services/master-rows';
 import type { WarehouseInspectionRow } from '../../core/services/physical-verification.service';
 import { InspectionQuestion, TrackingService } from '../../core/services/tracking.service';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue } from '../../core/ui/choice-select.component';
 import { OnePost } from '../../core/ui/one-post';
+import { InspectionFactsComponent } from '../inspection-facts/inspection-facts.component';
 import { InspectionQuestionComponent } from '../inspection-question/inspection-question.component';
-import {
-  applyRemarksRule,
-  firstMissingAnswer,
-  requiredMessage,
-  withAnswer,
-  withEmptyAnswers,
-} from '../inspection-questions';
+import { applyRemarksRule, withAnswer } from '../inspection-questions';
 import { inspectionDocumentName, inspectionPhotoRequest, randomTag } from '../inspection-photo';
-import { Fact, handedRow } from '../inspection-rows';
+import { Fact, NO_ROW_MESSAGE, handedRow } from '../inspection-rows';
+import {
+  Saved,
+  answeredAll,
+  loadInspectionQuestions,
+  postBasicDetails,
+  postInspectionStep,
+} from '../inspection-requests';
 import { SiteDistance } from '../site-distance';
 import { NO_TROUBLE, TroubleFlags, afterHealthAnswer } from './health-rules';
 import {
@@ -56,13 +57,9 @@ import {
   stepOf,
 } from './inspection-records';
 
-export const BASIC_SAVED_MESSAGE = 'Basic info. saved successfully.';
-export const RESULT_NOT_FOUND_MESSAGE = 'Result not found.';
 export const GENERAL_SAVED_MESSAGE = 'General info. saved successfully.';
 export const HEALTH_SAVED_MESSAGE = 'HEALTH info. saved successfully.';
 export const CHOOSE_FORWARD_MESSAGE = 'Please select to whome you want to forward.';
-export const NOT_SAVED_MESSAGE = 'The inspection could not be saved, please try again.';
-export const NO_ROW_MESSAGE = 'No inspection was chosen: please start it from the inspection list.';
 
 const LIST_ROUTE = '/godown-inspect-list';
 
@@ -76,7 +73,7 @@ type Forward = '1' | '0';
 @Component({
   selector: 'app-inspect-godown',
   templateUrl: './inspect-godown.page.html',
-  styleUrl: './inspect-godown.page.scss',
+  styleUrls: ['../inspection-step.scss', './inspect-godown.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -88,6 +85,7 @@ type Forward = '1' | '0';
     IonItem,
     NgTemplateOutlet,
     ChoiceSelectComponent,
+    InspectionFactsComponent,
     InspectionQuestionComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -164,18 +162,11 @@ export class InspectGodownPage {
   }
 
   private getScreenInfo(screen: string, loaded: (rows: InspectionQuestion[]) => void): void {
-    this.apiService
-      .getScreenInfo(screen)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const outcome = outcomeOf(answer);
-          if (outcome.ok) loaded(withEmptyAnswers(outcome.data));
-          else if (outcome.message) void this.apiService.showToast(outcome.message);
-        },
-        // The error toaster has told the user; the list stays empty.
-        error: () => undefined,
-      });
+    loadInspectionQuestions(
+      this.apiService.getScreenInfo(screen).pipe(takeUntilDestroyed(this.destroyRef)),
+      this.apiService,
+      loaded,
+    );
   }
 
   async calculateDistance(): Promise<void> {
@@ -193,17 +184,15 @@ export class InspectGodownPage {
 
   private saveBasicInfo(): void {
     const record = basicDetailRecord(this.savedData!, this.profileData!, this.measured(), this.dates.now());
-    this.post(this.apiService.saveBasicInfoInfo(record), (outcome) => {
-      const first = outcome.data?.returnObject?.[0];
-      const result = first?.Result;
-      if (result === undefined || result === null || result === '') {
-        void this.apiService.showToast(RESULT_NOT_FOUND_MESSAGE);
-        return;
-      }
-      this.basicResult = result;
-      void this.apiService.showToast(BASIC_SAVED_MESSAGE);
-      this.stepCount.set(2);
-    });
+    postBasicDetails(
+      this.saving,
+      this.apiService,
+      () => this.apiService.saveBasicInfoInfo(record),
+      (result) => {
+        this.basicResult = result;
+        this.stepCount.set(2);
+      },
+    );
   }
 
   protected onGenInfoDropSelect(index: number, value: unknown): void {
@@ -216,13 +205,16 @@ export class InspectGodownPage {
 
   private saveGeneralInfo(): void {
     const rows = this.generalInfo();
-    if (rows.length === 0 || !this.answeredAll(rows)) return;
+    if (rows.length === 0 || !answeredAll(rows, this.apiService)) return;
     const record = generalInfoRecord(this.basicResult!, this.profileData!, rows);
-    this.post(this.apiService.saveGeneralInfo(record), () => {
-      void this.apiService.showToast(GENERAL_SAVED_MESSAGE);
-      this.stepCount.set(3);
-      void this.content()?.scrollToTop(400);
-    });
+    this.post(
+      () => this.apiService.saveGeneralInfo(record),
+      () => {
+        void this.apiService.showToast(GENERAL_SAVED_MESSAGE);
+        this.stepCount.set(3);
+        void this.content()?.scrollToTop(400);
+      },
+    );
   }
 
   protected onDropDownSelect(index: number, value: unknown): void {
@@ -273,7 +265,7 @@ export class InspectGodownPage {
       return;
     }
     const rows = this.healthInfo();
-    if (rows.length === 0 || !this.answeredAll(rows)) return;
+    if (rows.length === 0 || !answeredAll(rows, this.apiService)) return;
     const record = healthInfoRecord(
       {
         forwardTo,
@@ -284,43 +276,21 @@ export class InspectGodownPage {
       this.profileData!,
       rows,
     );
-    this.post(this.apiService.saveHealthInfo(record), () => {
-      void this.apiService.showToast(HEALTH_SAVED_MESSAGE);
-      void this.nav.navigateBack(LIST_ROUTE);
-    });
+    this.post(
+      () => this.apiService.saveHealthInfo(record),
+      () => {
+        void this.apiService.showToast(HEALTH_SAVED_MESSAGE);
+        void this.nav.navigateBack(LIST_ROUTE);
+      },
+    );
   }
 
   protected back(): void {
     void this.nav.navigateBack(LIST_ROUTE);
   }
 
-  /** False, with the first unanswered required row's message, when the step cannot be saved yet. */
-  private answeredAll(rows: readonly InspectionQuestion[]): boolean {
-    const missing = firstMissingAnswer(rows);
-    if (missing) void this.apiService.showLongToast(requiredMessage(missing));
-    return !missing;
-  }
-
-  /**
-   * Posts one step, unless a post is on its way. Not tied to the page: a save once sent is never
-   * cut off half way. A refusal shows the server's message and the step stays as it is.
-   */
-  private post<T>(
-    request: Observable<ApiEnvelope<T>>,
-    saved: (outcome: Extract<Outcome<T>, { ok: true }>) => void,
-  ): void {
-    this.saving
-      .send(() => request)
-      .subscribe({
-        next: (answer) => {
-          const outcome = outcomeOf(answer);
-          if (outcome.ok) saved(outcome);
-          else void this.apiService.showToast(outcome.message ?? NOT_SAVED_MESSAGE);
-        },
-        error: (error: unknown) => {
-          // After the error toaster's own toast, what failed.
-          if (error instanceof HttpErrorResponse) void this.apiService.showLongToast(error.message);
-        },
-      });
+  /** One step's post; the step stays as it is on a refusal or a failure. */
+  private post<T>(request: () => Observable<ApiEnvelope<T>>, saved: (outcome: Saved<T>) => void): void {
+    postInspectionStep(this.saving, this.apiService, request, saved);
   }
 }

@@ -19,7 +19,8 @@ export function stepOf(status: unknown): Step | null {
   return text === '1' ? 1 : text === '2' ? 2 : text === '3' ? 3 : null;
 }
 
-const userKey = (user: DepartmentData): string => (user.UserIdentityKey ?? null) as string;
+/** The user's key as the records carry it (creator, modifier); null when the record has none. */
+export const userKey = (user: DepartmentData): string => (user.UserIdentityKey ?? null) as string;
 
 /** What the phone measured at the warehouse; both unset until a fix arrives. */
 export interface Measured {

@@ -1,52 +1,67 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import type { Id } from '../../core/services/master-rows';
 import type { InspectionQuestion } from '../../core/services/tracking.service';
-import { ChoiceOption, ChoiceSelectComponent, ChoiceValue } from '../../core/ui/choice-select.component';
-
-/** The Yes and No of a "Defaultdropdown": the answers are the texts "1" and "0". */
-export const YES_NO: readonly ChoiceOption[] = [
-  { value: '1', label: 'Yes' },
-  { value: '0', label: 'No' },
-];
-
-/** A select of one or of several choices, a date picker, or an input (of text or of a number). */
-type AnswerKind = 'one' | 'several' | 'date' | 'typed';
+import { YES_NO } from '../inspection-questions';
+import type { ChoiceOption, ChoiceValue } from '../../core/ui/choice-select.component';
+import { DatePickerComponent, PickedValue } from '../../core/ui/date-picker.component';
 
 /**
- * One inspection question drawn by its `type`, its `name` as the caption. A select hands its
+ * A select (of one or of several choices), a date picker, an input (of text or of a number), or a
+ * caption without an answer.
+ */
+type AnswerKind = 'choice' | 'date' | 'typed' | 'label';
+
+/**
+ * One inspection question drawn by its `type`, its `name` as the caption on a line of its own
+ * (a field's own label would be cut short at large text). A select hands its
  * choice back through `chosen` (the page's rules run on it); a typed text or a picked date
- * through `typed`. Types it does not know, "label" included, draw nothing.
+ * through `typed`. A "label" row is drawn as a bold caption only where the page asks for
+ * `labels`; types it does not know draw nothing.
  */
 @Component({
   selector: 'app-inspection-question',
   templateUrl: './inspection-question.component.html',
   styleUrl: './inspection-question.component.scss',
-  imports: [ChoiceSelectComponent, IonSelect, IonSelectOption, IonItem, IonInput, IonModal, IonDatetime],
+  imports: [DatePickerComponent, IonSelect, IonSelectOption, IonInput, IonModal],
   // The question it draws, for a reader of the page (and its tests) to find it by.
   host: { '[attr.data-question]': 'question().name' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InspectionQuestionComponent {
   readonly question = input.required<InspectionQuestion>();
+  /** Draws "label" rows, the captions between groups of questions. */
+  readonly labels = input(false, { transform: booleanAttribute });
+  /** Marks every text and number input as required. */
+  readonly inputsRequired = input(false, { transform: booleanAttribute });
 
   readonly chosen = output<unknown>();
   readonly typed = output<string>();
 
   /** How the question is answered; null draws nothing. */
   protected readonly kind = computed<AnswerKind | null>(() => {
-    const { type, multiple } = this.question();
-    if (type === 'Customdropdown') return multiple === true ? 'several' : 'one';
-    if (type === 'Defaultdropdown') return 'one';
+    const { type } = this.question();
+    if (type === 'Customdropdown' || type === 'Defaultdropdown') return 'choice';
     if (type === 'date') return 'date';
+    if (type === 'label') return this.labels() ? 'label' : null;
     return type === 'text' || type === 'number' ? 'typed' : null;
   });
+  /** A "Customdropdown" that allows several choices; its answer is a list. */
+  protected readonly several = computed(
+    () => this.question().type === 'Customdropdown' && this.question().multiple === true,
+  );
   protected readonly inputType = computed(() => (this.question().type === 'number' ? 'number' : 'text'));
   /** A Yes/No question offers Yes and No; a choice question its `dropValues`. */
   protected readonly choices = computed<readonly ChoiceOption<Id>[]>(() =>
@@ -69,6 +84,11 @@ export class InspectionQuestionComponent {
     return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   });
   protected readonly pickerOpen = signal(false);
+  /** The choices open under the question's name, and are named by it for a screen reader. */
+  protected readonly overlayOptions = computed(() => {
+    const name = this.question().name;
+    return { header: name, htmlAttributes: { 'aria-label': name } };
+  });
 
   protected choose(value: unknown): void {
     this.chosen.emit(value);
@@ -78,7 +98,7 @@ export class InspectionQuestionComponent {
     this.typed.emit(value ?? '');
   }
 
-  protected datePicked(value: string | string[] | null | undefined): void {
+  protected datePicked(value: PickedValue): void {
     const date = Array.isArray(value) ? value[0] : value;
     if (typeof date === 'string' && date !== '') this.typed.emit(date);
     this.pickerOpen.set(false);

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('verify-godown-afso')] })
+import { VerifyGodownAfsoPage } from './verify-godown-afso.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: VerifyGodownAfsoPage }])] })
 export class VerifyGodownAfsoPageModule {}

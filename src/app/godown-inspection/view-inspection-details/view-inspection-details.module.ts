@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('view-inspection-details')] })
+import { ViewInspectionDetailsPage } from './view-inspection-details.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: ViewInspectionDetailsPage }])] })
 export class ViewInspectionDetailsPageModule {}
