@@ -14,7 +14,7 @@ import { GatePassForm, LiftedBagsInput, LiftingRow } from './gate-pass-form';
 import { GATE_PASS_PAGE_IMPORTS } from './gate-pass-page-imports';
 import type { GatePassStep } from './gate-pass-steps.component';
 import { GatePassWizard } from './gate-pass-wizard';
-import { refusalOfLiftedBags } from './lifted-bags';
+import { WHOLE_BAGS_MESSAGE, refusalOfLiftedBags } from './lifted-bags';
 import { STORAGE_TYPE_OPTIONS, isChosen, isCommodityOne, liftingTypeOptions } from './select-values';
 import type { ChoiceValue } from '../../core/ui/choice-select.component';
 import { ALL_FIELDS_MESSAGE, StepOneRecord, sourceIsComplete } from './step-one-record';
@@ -197,6 +197,10 @@ export class AddNewExitGatePassPage extends GatePassWizard {
   }
 
   protected nextFromItems(): void {
+    if (this.form.hasRefusedEntry()) {
+      void this.httpclient.showToast(WHOLE_BAGS_MESSAGE);
+      return;
+    }
     if (!this.form.totalBag()) {
       void this.httpclient.showToast(ALL_FIELDS_MESSAGE);
       return;

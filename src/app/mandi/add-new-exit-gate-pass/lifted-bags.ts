@@ -11,18 +11,29 @@ export interface LiftedEntry {
   PackingWeight: number | string;
   /** Balance bags still to lift. */
   TotalNoOfBags: number | string;
+  /** The entry was refused and stays as typed: it counts no bags until it is mended. */
+  refused?: boolean;
 }
 
-/** Null when the entry stands; otherwise the message to show, and the entry becomes 0. */
-export function refusalOfLiftedBags(entry: string | number, balance: unknown): string | null {
+/** Why a lifted-bags entry does not stand, and what becomes of it. */
+export interface BagsRefusal {
+  /** Shown to the user; empty for the older wizard's silent check. */
+  message: string;
+  /**
+   * The entry stays in the field as typed, counting no bags, rather than becoming 0: a 0 put in
+   * while someone types "2.5" or "-5" would turn into "05" with the next key.
+   */
+  keepsEntry: boolean;
+}
+
+/** Null when the entry stands: a whole count of bags, 0 or more, within the balance (or empty). */
+export function refusalOfLiftedBags(entry: string | number, balance: unknown): BagsRefusal | null {
   const text = String(entry).trim();
   if (text === '') return null;
-  const bags = Number(text);
-  if (Number.isNaN(bags)) return OVER_BALANCE_MESSAGE;
   // A negative or fractional count would lower the total and slip under the limit.
-  if (!/^\d+$/.test(text)) return WHOLE_BAGS_MESSAGE;
+  if (!/^\d+$/.test(text)) return { message: WHOLE_BAGS_MESSAGE, keepsEntry: true };
   const limit = decimalOf(balance);
-  return limit !== null && bags > limit ? OVER_BALANCE_MESSAGE : null;
+  return limit !== null && Number(text) > limit ? { message: OVER_BALANCE_MESSAGE, keepsEntry: false } : null;
 }
 
 /**
@@ -45,12 +56,12 @@ export interface LiftedTotals {
   totalWeight: number;
 }
 
-/** Each row's weight from its bags, then the totals over all rows (weights to 5 decimal places). */
+/** Each row's weight from its bags, then the totals over all rows (weights to 5 decimal places); a refused entry counts 0. */
 export function withWeights<T extends LiftedEntry>(rows: readonly T[]): { rows: T[] } & LiftedTotals {
   let totalBag = 0;
   let totalWeight = 0;
   const weighed = rows.map((row) => {
-    const bags = bagsOf(row.bags);
+    const bags = row.refused ? 0 : bagsOf(row.bags);
     const weight = roundWeight(bags * (decimalOf(row.PackingWeight) ?? 0));
     totalBag += bags;
     totalWeight += weight;

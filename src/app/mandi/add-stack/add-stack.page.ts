@@ -48,7 +48,7 @@ export class AddStackPage extends GatePassWizard {
       freshEntry: 0,
       resetTotalsOnRows: false,
       noContractor: '',
-      refusal: (entry, balance) => (olderWizardKeepsBags(entry, balance) ? null : ''),
+      refusal: (entry, balance) => (olderWizardKeepsBags(entry, balance) ? null : { message: '', keepsEntry: false }),
     },
     this.profileData ?? {},
   );
@@ -102,13 +102,38 @@ export class AddStackPage extends GatePassWizard {
     if (this.profileData) this.loadMasters();
   }
 
-  /** The stored first step, whichever wizard wrote it; the selects show it without reacting. */
+  /**
+   * The stored first step, whichever wizard wrote it. The selects show it without the resets of a
+   * pick, but with the lists and records it stands on: otherwise the restored crop year offers no
+   * commodity, and picking it again changes nothing.
+   */
   override showSavedData(): void {
     const record = this.readStepOne();
     if (!record) return;
+    const f = this.form;
     this.date.set(record.date);
-    this.form.CommodityId.set(record.CommodityId);
-    this.form.LiftingType.set(record.LiftingType);
+    f.CommodityId.set(record.CommodityId);
+    f.LiftingType.set(record.LiftingType);
+    this.findCropYear();
+    if (isChosen(record.cropYearValue)) f.loadCommodities(() => this.findCommodity());
+    if (isChosen(record.CommodityId)) {
+      f.loadVarietiesAndPackings(record.CommodityId, () => f.selectedPackage.set(f.packingOf(f.packageId())));
+    }
+  }
+
+  /** The crop years may come after the restore. */
+  protected override cropYearsArrived(): void {
+    this.findCropYear();
+  }
+
+  private findCropYear(): void {
+    const f = this.form;
+    this.selectedCropYear.set(f.CropYearList().find((c) => c.CropYearId === asNumber(f.cropYearValue())));
+  }
+
+  private findCommodity(): void {
+    const f = this.form;
+    this.selectedCommodity.set(f.CommdityList().find((c) => c.CommodityId === asNumber(f.CommodityId())));
   }
 
   // ---- Step 1 ----
@@ -119,16 +144,13 @@ export class AddStackPage extends GatePassWizard {
   }
 
   protected override cropYearPicked(): void {
-    const f = this.form;
-    this.selectedCropYear.set(f.CropYearList().find((c) => c.CropYearId === asNumber(f.cropYearValue())));
-    f.loadCommodities();
+    this.findCropYear();
+    this.form.loadCommodities();
   }
 
   protected override commodityPicked(): void {
-    const f = this.form;
-    const commodity = f.CommodityId();
-    this.selectedCommodity.set(f.CommdityList().find((c) => c.CommodityId === asNumber(commodity)));
-    f.Type.set(isCommodityOne(commodity) ? 'Direct To FCI' : 'RO');
+    this.findCommodity();
+    this.form.Type.set(isCommodityOne(this.form.CommodityId()) ? 'Direct To FCI' : 'RO');
   }
 
   // ---- Steps ----
