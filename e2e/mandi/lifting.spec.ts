@@ -91,6 +91,30 @@ async function toTransport(app: App): Promise<void> {
   await app.activePage().getByRole('textbox', { name: 'Vehicle No' }).fill('NV13-CK-4821');
 }
 
+/** The older wizard opened over a first step that the current wizard has stored. */
+async function openOlderWithStoredStep(app: App): Promise<void> {
+  await app.openSignedIn('/add-stack;data=3', INSPECTOR, {
+    stepOneData: JSON.stringify({
+      mandiId: '1103',
+      cropYearValue: '13',
+      CommodityId: '2',
+      varietyId: '3',
+      packageId: '3',
+      Type: '1',
+      purchaser: 0,
+      destination: MILL,
+    }),
+  });
+}
+
+/** From the older wizard's Source step to the aarthiya's I-forms. */
+async function toOlderIForms(app: App): Promise<void> {
+  await button(app, 'Next').click();
+  await app.chooseInActionSheet(select(app, 'Select Destination'), `${MILL}(Ranjitgarh)`);
+  await chooseInAlert(app, select(app, 'Aarthiya'), AARTHIYA);
+  await expect(bagsOf(app, 61010)).toBeVisible();
+}
+
 async function openWizard(app: App): Promise<void> {
   await app.openSignedIn('/add-new-exit-gate-pass;data=3', INSPECTOR);
   await expect(select(app, 'Source')).toBeVisible();
@@ -428,18 +452,7 @@ test.describe('the older exit gate pass wizard and the stack form', () => {
   });
 
   test('"add-stack" restores a first step stored by the current wizard with the lists it stands on, and saves it', async ({ app, control }) => {
-    await app.openSignedIn('/add-stack;data=3', INSPECTOR, {
-      stepOneData: JSON.stringify({
-        mandiId: '1103',
-        cropYearValue: '13',
-        CommodityId: '2',
-        varietyId: '3',
-        packageId: '3',
-        Type: '1',
-        purchaser: 0,
-        destination: MILL,
-      }),
-    });
+    await openOlderWithStoredStep(app);
     await expect(shown(app, 'Source')).toHaveText(MANDI);
     await expect(shown(app, 'Crop Year')).toHaveText('2025-26');
     await expect(shown(app, 'Commodity Name')).toHaveText('Paddy');
@@ -454,11 +467,8 @@ test.describe('the older exit gate pass wizard and the stack form', () => {
     await expect(sheet).toHaveCount(0);
     // The current wizard's Type is none of this one's.
     await app.chooseInActionSheet(select(app, 'Type'), 'RO');
-    await button(app, 'Next').click();
-
-    await app.chooseInActionSheet(select(app, 'Select Destination'), `${MILL}(Ranjitgarh)`);
     // The restored packing's weight asks the aarthiya's I-forms.
-    await chooseInAlert(app, select(app, 'Aarthiya'), AARTHIYA);
+    await toOlderIForms(app);
     await bagsOf(app, 61010).fill('12');
     await expect(totals(app)).toHaveText(['12', '6']);
     await app.activePage().locator('ion-footer').getByRole('button', { name: 'Next' }).click();
@@ -478,6 +488,26 @@ test.describe('the older exit gate pass wizard and the stack form', () => {
         { PackingId: 3, VarietyId: 3, AathiIdId: 7002, NoOfBags: '12', weight: 6, IFormId: 61010 },
       ],
     });
+  });
+
+  test('"add-stack" keeps a count of bags that is not whole as typed, tells so, and does not save it', async ({ app, control }) => {
+    await openOlderWithStoredStep(app);
+    await app.chooseInActionSheet(select(app, 'Type'), 'RO');
+    await toOlderIForms(app);
+    const bags = bagsOf(app, 61010);
+    for (const entry of ['-5', '2.5']) {
+      await bags.fill('');
+      await bags.pressSequentially(entry);
+      await app.expectToast(WHOLE_BAGS_MESSAGE);
+      await expect(bags).toHaveValue(entry);
+      await expect(totals(app)).toHaveText(['0', '0']);
+    }
+    await app.activePage().locator('ion-footer').getByRole('button', { name: 'Next' }).click();
+    await app.chooseInActionSheet(select(app, 'Transport Type'), 'None');
+    await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+    await button(app, 'Save').click();
+    await app.expectToast(WHOLE_BAGS_MESSAGE);
+    expect(await control.requests(SAVE_MAIN)).toHaveLength(0);
   });
 
   test('"add-stack-detail" shows the stack form, which has no overlay to close on its route', async ({ app }) => {

@@ -3,8 +3,8 @@ import {
   OVER_BALANCE_MESSAGE,
   WHOLE_BAGS_MESSAGE,
   bagsOf,
-  olderWizardKeepsBags,
   refusalOfLiftedBags,
+  refusalOfOlderLiftedBags,
   withWeights,
 } from './lifted-bags';
 
@@ -33,17 +33,19 @@ describe('a lifted-bags entry of the exit gate pass wizard', () => {
 });
 
 describe('a lifted-bags entry of the older wizard', () => {
-  it.each<[string, string | number, unknown, boolean]>([
-    ['within the balance', '12', 20, true],
-    ['empty', '', 20, true],
-    ['the 0 the page starts with', 0, 20, true],
-    ['fractional', '2.5', 10, true],
-    ['above the balance', '12', 10, false],
-    ['letters', 'x', 10, false],
-    ['negative', '-1', 10, false],
-    ['no balance known', '1', undefined, false],
-  ])('%s', (_name, entry, balance, kept) => {
-    expect(olderWizardKeepsBags(entry, balance)).toBe(kept);
+  const silent = { message: '', keepsEntry: false };
+  const kept = { message: WHOLE_BAGS_MESSAGE, keepsEntry: true };
+  it.each<[string, string | number, unknown, BagsRefusal | null]>([
+    ['within the balance', '12', 20, null],
+    ['empty', '', 20, null],
+    ['the 0 the page starts with', 0, 20, null],
+    ['above the balance', '12', 10, silent],
+    ['no balance known', '1', undefined, silent],
+    ['fractional', '2.5', 10, kept],
+    ['letters', 'x', 10, kept],
+    ['negative', '-1', 10, kept],
+  ])('%s', (_name, entry, balance, refusal) => {
+    expect(refusalOfOlderLiftedBags(entry, balance)).toEqual(refusal);
   });
 });
 
@@ -62,7 +64,7 @@ describe('weights and totals', () => {
     ['an empty entry weighs 0', [row('', 0.5), row('10', 0.375)], [0, 3.75], 10, 3.75],
     ['rows of two packings', [row('216', 0.375), row('4', '0.5')], [81, 2], 220, 83],
     ['a tenth-quintal bag three times', [row('1', 0.1), row('1', 0.1), row('1', 0.1)], [0.1, 0.1, 0.1], 3, 0.3],
-    ['fractional bags of the older wizard', [row('2.5', 0.5)], [1.25], 2.5, 1.25],
+    ['fractional bags weigh their share', [row('2.5', 0.5)], [1.25], 2.5, 1.25],
     ['a refused entry kept as typed counts nothing', [row('2.5', 0.5, true), row('4', 0.5)], [0, 2], 4, 2],
   ])('%s', (_name, rows, weights, totalBag, totalWeight) => {
     const result = withWeights(rows);

@@ -28,22 +28,27 @@ export interface BagsRefusal {
 
 /** Null when the entry stands: a whole count of bags, 0 or more, within the balance (or empty). */
 export function refusalOfLiftedBags(entry: string | number, balance: unknown): BagsRefusal | null {
-  const text = String(entry).trim();
-  if (text === '') return null;
-  // A negative or fractional count would lower the total and slip under the limit.
-  if (!/^\d+$/.test(text)) return { message: WHOLE_BAGS_MESSAGE, keepsEntry: true };
+  const notWhole = wholeCountRefusal(entry);
+  if (notWhole) return notWhole;
   const limit = decimalOf(balance);
-  return limit !== null && Number(text) > limit ? { message: OVER_BALANCE_MESSAGE, keepsEntry: false } : null;
+  return limit !== null && bagsOf(entry) > limit ? { message: OVER_BALANCE_MESSAGE, keepsEntry: false } : null;
 }
 
 /**
- * The older wizard's silent check: an entry above the balance, or not a number, becomes 0. It
- * takes fractions of bags; a negative count is refused as well, since it would lower the total.
+ * The older wizard's check: a count that is not whole is refused as in the current wizard; one
+ * above the balance (or with no balance known) silently becomes 0.
  */
-export function olderWizardKeepsBags(entry: string | number, balance: unknown): boolean {
-  const bags = bagsOf(entry);
+export function refusalOfOlderLiftedBags(entry: string | number, balance: unknown): BagsRefusal | null {
+  const notWhole = wholeCountRefusal(entry);
+  if (notWhole) return notWhole;
   const limit = decimalOf(balance);
-  return !Number.isNaN(bags) && bags >= 0 && limit !== null && bags <= limit;
+  return limit !== null && bagsOf(entry) <= limit ? null : { message: '', keepsEntry: false };
+}
+
+/** A negative or fractional count would lower the total and slip under the limit; letters are no count. */
+function wholeCountRefusal(entry: string | number): BagsRefusal | null {
+  const text = String(entry).trim();
+  return text === '' || /^\d+$/.test(text) ? null : { message: WHOLE_BAGS_MESSAGE, keepsEntry: true };
 }
 
 /** An entry as a number of bags; the empty text counts 0. */

@@ -13,7 +13,7 @@ import { GatePassForm, LiftedBagsInput } from '../add-new-exit-gate-pass/gate-pa
 import { GATE_PASS_PAGE_IMPORTS } from '../add-new-exit-gate-pass/gate-pass-page-imports';
 import type { GatePassStep } from '../add-new-exit-gate-pass/gate-pass-steps.component';
 import { GatePassWizard } from '../add-new-exit-gate-pass/gate-pass-wizard';
-import { olderWizardKeepsBags } from '../add-new-exit-gate-pass/lifted-bags';
+import { WHOLE_BAGS_MESSAGE, refusalOfOlderLiftedBags } from '../add-new-exit-gate-pass/lifted-bags';
 import { STORAGE_TYPE_OPTIONS, asNumber, isChosen, isCommodityOne, liftingTypeOptions } from '../add-new-exit-gate-pass/select-values';
 import type { ChoiceValue } from '../../core/ui/choice-select.component';
 import { olderExitGatePassRecord, olderPassLines } from './older-exit-gate-pass-record';
@@ -48,7 +48,7 @@ export class AddStackPage extends GatePassWizard {
       freshEntry: 0,
       resetTotalsOnRows: false,
       noContractor: '',
-      refusal: (entry, balance) => (olderWizardKeepsBags(entry, balance) ? null : { message: '', keepsEntry: false }),
+      refusal: refusalOfOlderLiftedBags,
     },
     this.profileData ?? {},
   );
@@ -187,12 +187,16 @@ export class AddStackPage extends GatePassWizard {
     this.destinationData.set(this.form.DestinationList().find((d) => d.MillerId === asNumber(value)));
   }
 
-  /** Either field of a row: the bags are checked (silently) and every weight recomputed from them. */
+  /**
+   * Either field of a row: the bags are checked and every weight recomputed from them. Only a
+   * count that is not whole is told; one above the balance silently becomes 0.
+   */
   protected getTotalBag(index: number, event: LiftedBagsInput, field: 'bags' | 'weight'): void {
     const f = this.form;
     const row = f.gateExitPassList()[index];
     if (!row) return;
-    f.enterBags(index, field === 'bags' ? (event.detail.value ?? '') : row.bags);
+    const message = f.enterBags(index, field === 'bags' ? (event.detail.value ?? '') : row.bags);
+    if (message) void this.httpclient.showToast(message);
     const after = f.gateExitPassList()[index];
     event.target.value = field === 'bags' ? (after?.bags ?? '') : (after?.weight ?? '');
   }
@@ -257,6 +261,10 @@ export class AddStackPage extends GatePassWizard {
     const cropYear = this.selectedCropYear();
     const commodity = this.selectedCommodity();
     if (this.save.busy() || !this.profileData) return;
+    if (f.hasRefusedEntry()) {
+      void this.httpclient.showToast(WHOLE_BAGS_MESSAGE);
+      return;
+    }
     if (!destination || f.gateExitPassList().length === 0 || !cropYear || !commodity) {
       void this.httpclient.showToast(NOTHING_TO_SAVE_MESSAGE);
       return;
