@@ -30,6 +30,18 @@ const MANDI = 'Chak Ramdas Grain Market';
 const MILL = 'Baba Deep Singh Rice and General Mills';
 const AARTHIYA = 'M/s Guru Nanak Commission Agency';
 
+/** The first step that the current wizard stores for the Source of `fillSource`. */
+const STORED_SOURCE = {
+  mandiId: '1103',
+  cropYearValue: '13',
+  CommodityId: '2',
+  varietyId: '3',
+  packageId: '3',
+  Type: '1',
+  purchaser: 0,
+  destination: MILL,
+};
+
 const select = (app: App, label: string): Locator => app.activePage().locator(`ion-select[label="${label}"]`);
 /** The text a select shows for its choice. */
 const shown = (app: App, label: string): Locator => select(app, label).locator('[part="text"]');
@@ -94,16 +106,7 @@ async function toTransport(app: App): Promise<void> {
 /** The older wizard opened over a first step that the current wizard has stored. */
 async function openOlderWithStoredStep(app: App): Promise<void> {
   await app.openSignedIn('/add-stack;data=3', INSPECTOR, {
-    stepOneData: JSON.stringify({
-      mandiId: '1103',
-      cropYearValue: '13',
-      CommodityId: '2',
-      varietyId: '3',
-      packageId: '3',
-      Type: '1',
-      purchaser: 0,
-      destination: MILL,
-    }),
+    stepOneData: JSON.stringify(STORED_SOURCE),
   });
 }
 
@@ -338,16 +341,7 @@ test.describe('the exit gate pass wizard', () => {
     await button(app, 'Next').click();
     await expect(step(app, 'Item Details')).toHaveClass(/reached/);
     const stored = JSON.parse((await app.storage())['stepOneData']) as Record<string, unknown>;
-    expect(stored).toEqual({
-      mandiId: '1103',
-      cropYearValue: '13',
-      CommodityId: '2',
-      varietyId: '3',
-      packageId: '3',
-      Type: '1',
-      purchaser: 0,
-      destination: MILL,
-    });
+    expect(stored).toEqual(STORED_SOURCE);
 
     await app.activePage().locator('ion-back-button').click();
     await expect(app.activePage().locator('ion-title')).toHaveText('Lifting');
