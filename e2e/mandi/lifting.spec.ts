@@ -9,6 +9,7 @@ const VEHICLE_TYPES = '/main/api/VehicleTypeApi';
 
 const LIMIT_MESSAGE = 'Lifting Quantity Can Not be Greater Than The Linked Quanity.';
 const BALANCE_MESSAGE = 'Entered bags should not be more than balance bags.';
+const WHOLE_BAGS_MESSAGE = 'Lifted bags must be a whole number of bags (0 or more).';
 
 /** The seeded inspector of agency 2 at MC Ranjitgarh (district 31). */
 const INSPECTOR = userRecord({
@@ -28,6 +29,18 @@ const INSPECTOR = userRecord({
 const MANDI = 'Chak Ramdas Grain Market';
 const MILL = 'Baba Deep Singh Rice and General Mills';
 const AARTHIYA = 'M/s Guru Nanak Commission Agency';
+
+/** The first step that the current wizard stores for the Source of `fillSource`. */
+const STORED_SOURCE = {
+  mandiId: '1103',
+  cropYearValue: '13',
+  CommodityId: '2',
+  varietyId: '3',
+  packageId: '3',
+  Type: '1',
+  purchaser: 0,
+  destination: MILL,
+};
 
 const select = (app: App, label: string): Locator => app.activePage().locator(`ion-select[label="${label}"]`);
 /** The text a select shows for its choice. */
@@ -88,6 +101,21 @@ async function toTransport(app: App): Promise<void> {
   await app.activePage().getByRole('textbox', { name: 'Driver Name' }).fill('Gurnam Singh');
   await app.activePage().getByRole('textbox', { name: 'Mobile Number' }).fill('9876501001');
   await app.activePage().getByRole('textbox', { name: 'Vehicle No' }).fill('NV13-CK-4821');
+}
+
+/** The older wizard opened over a first step that the current wizard has stored. */
+async function openOlderWithStoredStep(app: App): Promise<void> {
+  await app.openSignedIn('/add-stack;data=3', INSPECTOR, {
+    stepOneData: JSON.stringify(STORED_SOURCE),
+  });
+}
+
+/** From the older wizard's Source step to the aarthiya's I-forms. */
+async function toOlderIForms(app: App): Promise<void> {
+  await button(app, 'Next').click();
+  await app.chooseInActionSheet(select(app, 'Select Destination'), `${MILL}(Ranjitgarh)`);
+  await chooseInAlert(app, select(app, 'Aarthiya'), AARTHIYA);
+  await expect(bagsOf(app, 61010)).toBeVisible();
 }
 
 async function openWizard(app: App): Promise<void> {
@@ -283,26 +311,44 @@ test.describe('the exit gate pass wizard', () => {
     }
   });
 
-  test('refuses more bags than the balance, and counts that are not whole, by setting the row to 0', async ({ app }) => {
+  test('refuses more bags than the balance by setting the row to 0, and a count that is not whole as typed', async ({ app }) => {
     await openWizard(app);
     await fillSource(app);
     await toItems(app);
-    await bagsOf(app, 61010).fill('260');
+    await chooseInAlert(app, select(app, 'Aarthiya'), 'M/s Sandhu Trading Company');
+    const bags = bagsOf(app, 61010);
+    const weight = app.activePage().locator('[data-iform="61010"] .lifted-weight .value');
+    await bags.fill('260');
     await expect(totals(app)).toHaveText(['260', '130']);
-    await bagsOf(app, 61010).fill('261');
+    await bags.fill('261');
     await app.expectToast(BALANCE_MESSAGE);
-    await expect(bagsOf(app, 61010)).toHaveValue('0');
+    await expect(bags).toHaveValue('0');
     await expect(totals(app)).toHaveText(['0', '0']);
-    await expect(app.activePage().locator('[data-iform="61010"] .lifted-weight .value')).toHaveText('0');
+    await expect(weight).toHaveText('0');
 
-    for (const entry of ['-5', '2.5']) {
-      await bagsOf(app, 61010).fill(entry);
-      await app.expectToast('Lifted bags must be a whole number of bags (0 or more).');
-      await expect(bagsOf(app, 61010)).toHaveValue('0');
-      await expect(totals(app)).toHaveText(['0', '0']);
+    await bagsOf(app, 61011).fill('10');
+    await expect(totals(app)).toHaveText(['10', '5']);
+    // Typed key by key, as on a phone: no keystroke turns the entry into another number.
+    for (const entry of ['-5', '2.5', '2.']) {
+      await bags.fill('');
+      await bags.pressSequentially(entry);
+      await app.expectToast(WHOLE_BAGS_MESSAGE);
+      await expect(bags).toHaveValue(entry);
+      await expect(totals(app)).toHaveText(['10', '5']);
+      await expect(weight).toHaveText('0');
     }
+    // While it stands the step cannot be left for Transport, though another row has bags.
+    await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
     await app.activePage().locator('ion-footer').getByRole('button', { name: 'Next' }).click();
-    await app.expectToast('All fields are  mandatory!');
+    await app.expectToast(WHOLE_BAGS_MESSAGE);
+    await expect(select(app, 'Transport Type')).toHaveCount(0);
+
+    await bags.fill('');
+    await bags.pressSequentially('5');
+    await expect(bags).toHaveValue('5');
+    await expect(totals(app)).toHaveText(['15', '7.5']);
+    await app.activePage().locator('ion-footer').getByRole('button', { name: 'Next' }).click();
+    await expect(select(app, 'Transport Type')).toBeVisible();
   });
 
   test('leaving and opening it again restores the Source step from the stored record', async ({ app, page }) => {
@@ -313,16 +359,7 @@ test.describe('the exit gate pass wizard', () => {
     await button(app, 'Next').click();
     await expect(step(app, 'Item Details')).toHaveClass(/reached/);
     const stored = JSON.parse((await app.storage())['stepOneData']) as Record<string, unknown>;
-    expect(stored).toEqual({
-      mandiId: '1103',
-      cropYearValue: '13',
-      CommodityId: '2',
-      varietyId: '3',
-      packageId: '3',
-      Type: '1',
-      purchaser: 0,
-      destination: MILL,
-    });
+    expect(stored).toEqual(STORED_SOURCE);
 
     await app.activePage().locator('ion-back-button').click();
     await expect(app.activePage().locator('ion-title')).toHaveText('Lifting');
@@ -424,6 +461,65 @@ test.describe('the older exit gate pass wizard and the stack form', () => {
       ],
     });
     expect(await control.requests(SAVE_VTS)).toHaveLength(0);
+  });
+
+  test('"add-stack" restores a first step stored by the current wizard with the lists it stands on, and saves it', async ({ app, control }) => {
+    await openOlderWithStoredStep(app);
+    await expect(shown(app, 'Source')).toHaveText(MANDI);
+    await expect(shown(app, 'Crop Year')).toHaveText('2025-26');
+    await expect(shown(app, 'Commodity Name')).toHaveText('Paddy');
+    await expect(shown(app, 'Variety')).toHaveText('Common');
+    await expect(shown(app, 'Packing')).toHaveText('Jute Bag (50 Kg)');
+    const [commodities] = await control.requests('/main/api/CommodityApi/GetCommodityByCropyear');
+    expect(commodities.body).toEqual({ CommodityTypeId: 1, crop_year_id: 13 });
+    // The commodity sheet offers the crop year's commodities.
+    const sheet = await app.openActionSheet(select(app, 'Commodity Name'));
+    await expect(app.actionSheetButton(sheet, 'Paddy')).toBeVisible();
+    await app.actionSheetButton(sheet, 'Dismiss').click();
+    await expect(sheet).toHaveCount(0);
+    // The current wizard's Type is none of this one's.
+    await app.chooseInActionSheet(select(app, 'Type'), 'RO');
+    // The restored packing's weight asks the aarthiya's I-forms.
+    await toOlderIForms(app);
+    await bagsOf(app, 61010).fill('12');
+    await expect(totals(app)).toHaveText(['12', '6']);
+    await app.activePage().locator('ion-footer').getByRole('button', { name: 'Next' }).click();
+    await app.chooseInActionSheet(select(app, 'Transport Type'), 'None');
+    await button(app, 'Save').click();
+
+    await app.expectToast('SUCESS GATE PASS');
+    const [saved] = await control.requests(SAVE_MAIN);
+    expect(saved.body).toMatchObject({
+      MandiId: '1103',
+      CropYearId: 13,
+      CropYearName: '2025-26',
+      CommodityId: '2',
+      CommodityName: 'Paddy',
+      MillType: 2,
+      MandiGatePassArthiyaDetailList: [
+        { PackingId: 3, VarietyId: 3, AathiIdId: 7002, NoOfBags: '12', weight: 6, IFormId: 61010 },
+      ],
+    });
+  });
+
+  test('"add-stack" keeps a count of bags that is not whole as typed, tells so, and does not save it', async ({ app, control }) => {
+    await openOlderWithStoredStep(app);
+    await app.chooseInActionSheet(select(app, 'Type'), 'RO');
+    await toOlderIForms(app);
+    const bags = bagsOf(app, 61010);
+    for (const entry of ['-5', '2.5']) {
+      await bags.fill('');
+      await bags.pressSequentially(entry);
+      await app.expectToast(WHOLE_BAGS_MESSAGE);
+      await expect(bags).toHaveValue(entry);
+      await expect(totals(app)).toHaveText(['0', '0']);
+    }
+    await app.activePage().locator('ion-footer').getByRole('button', { name: 'Next' }).click();
+    await app.chooseInActionSheet(select(app, 'Transport Type'), 'None');
+    await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+    await button(app, 'Save').click();
+    await app.expectToast(WHOLE_BAGS_MESSAGE);
+    expect(await control.requests(SAVE_MAIN)).toHaveLength(0);
   });
 
   test('"add-stack-detail" shows the stack form, which has no overlay to close on its route', async ({ app }) => {

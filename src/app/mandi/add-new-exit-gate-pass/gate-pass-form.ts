@@ -6,12 +6,12 @@ import { recordRows } from '../../core/services/list-rows';
 import { PackingRow } from '../../core/services/master-rows';
 import { choicesOf } from '../../core/ui/choice-select.component';
 import { GatePassMasters } from './gate-pass-masters';
-import { LiftedEntry, withWeights } from './lifted-bags';
+import { BagsRefusal, LiftedEntry, withWeights } from './lifted-bags';
 import { NO_TRANSPORT, asNumber } from './select-values';
 import type { ChoiceValue } from '../../core/ui/choice-select.component';
 
 /** An I-form row with the lifted bags and weight that the wizard keeps on it. */
-export type LiftingRow = IFormRow & Pick<LiftedEntry, 'bags' | 'weight'>;
+export type LiftingRow = IFormRow & Pick<LiftedEntry, 'bags' | 'weight' | 'refused'>;
 
 /**
  * A lifted-bags field's input event. The page writes a refused entry's 0 back into the field
@@ -30,8 +30,8 @@ export interface GatePassVariant {
   resetTotalsOnRows: boolean;
   /** The contractor after the Transport Type "None". */
   noContractor: 0 | '';
-  /** Null when a lifted-bags entry stands; otherwise it becomes 0, with this message unless it is empty. */
-  refusal(entry: string | number, balance: unknown): string | null;
+  /** Null when a lifted-bags entry stands; otherwise it is kept as typed or becomes 0, with the message unless it is empty. */
+  refusal(entry: string | number, balance: unknown): BagsRefusal | null;
 }
 
 /**
@@ -60,6 +60,8 @@ export class GatePassForm extends GatePassMasters {
   readonly gateExitPassList = signal<LiftingRow[]>([]);
   readonly totalBag = signal(0);
   readonly totalWeight = signal(0);
+  /** A row holds a refused entry, as typed: the rows do not stand as they are. */
+  readonly hasRefusedEntry = computed(() => this.gateExitPassList().some((row) => row.refused === true));
 
   // ---- Transport ----
   readonly transportType = signal<ChoiceValue>(undefined);
@@ -172,9 +174,11 @@ export class GatePassForm extends GatePassMasters {
     const row = rows[index];
     if (!row) return null;
     const refusal = this.variant.refusal(entry, row.TotalNoOfBags);
-    rows[index] = refusal === null ? { ...row, bags: entry } : { ...row, bags: 0, weight: 0 };
+    if (!refusal) rows[index] = { ...row, bags: entry, refused: false };
+    else if (refusal.keepsEntry) rows[index] = { ...row, bags: entry, refused: true };
+    else rows[index] = { ...row, bags: 0, weight: 0, refused: false };
     this.recompute(rows);
-    return refusal || null;
+    return refusal?.message || null;
   }
 
   /** Each row's weight from its bags; a typed weight does not stand. */

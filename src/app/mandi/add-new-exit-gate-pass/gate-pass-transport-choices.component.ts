@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 
 import { ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
 import { GatePassForm } from './gate-pass-form';
+import { GatePassTextFieldComponent } from './gate-pass-text-field.component';
 import { NO_TRANSPORT, TRANSPORT_TYPE_OPTIONS } from './select-values';
 import type { ChoiceValue } from '../../core/ui/choice-select.component';
 
@@ -15,7 +15,7 @@ import type { ChoiceValue } from '../../core/ui/choice-select.component';
   selector: 'app-gate-pass-transport-choices',
   templateUrl: './gate-pass-transport-choices.component.html',
   styleUrl: './gate-pass-transport-choices.component.scss',
-  imports: [ChoiceSelectComponent, IonInput],
+  imports: [ChoiceSelectComponent, GatePassTextFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GatePassTransportChoicesComponent {
@@ -34,9 +34,5 @@ export class GatePassTransportChoicesComponent {
 
   protected selectContractor(value: ChoiceValue): void {
     this.form().pickContractor(value);
-  }
-
-  protected typedDriverName(value: string | null | undefined): void {
-    this.form().driverName.set(value ?? '');
   }
 }

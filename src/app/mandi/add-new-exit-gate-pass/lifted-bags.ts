@@ -11,28 +11,44 @@ export interface LiftedEntry {
   PackingWeight: number | string;
   /** Balance bags still to lift. */
   TotalNoOfBags: number | string;
+  /** The entry was refused and stays as typed: it counts no bags until it is mended. */
+  refused?: boolean;
 }
 
-/** Null when the entry stands; otherwise the message to show, and the entry becomes 0. */
-export function refusalOfLiftedBags(entry: string | number, balance: unknown): string | null {
-  const text = String(entry).trim();
-  if (text === '') return null;
-  const bags = Number(text);
-  if (Number.isNaN(bags)) return OVER_BALANCE_MESSAGE;
-  // A negative or fractional count would lower the total and slip under the limit.
-  if (!/^\d+$/.test(text)) return WHOLE_BAGS_MESSAGE;
+/** Why a lifted-bags entry does not stand, and what becomes of it. */
+export interface BagsRefusal {
+  /** Shown to the user; empty for the older wizard's silent check. */
+  message: string;
+  /**
+   * The entry stays in the field as typed, counting no bags, rather than becoming 0: a 0 put in
+   * while someone types "2.5" or "-5" would turn into "05" with the next key.
+   */
+  keepsEntry: boolean;
+}
+
+/** Null when the entry stands: a whole count of bags, 0 or more, within the balance (or empty). */
+export function refusalOfLiftedBags(entry: string | number, balance: unknown): BagsRefusal | null {
+  const notWhole = wholeCountRefusal(entry);
+  if (notWhole) return notWhole;
   const limit = decimalOf(balance);
-  return limit !== null && bags > limit ? OVER_BALANCE_MESSAGE : null;
+  return limit !== null && bagsOf(entry) > limit ? { message: OVER_BALANCE_MESSAGE, keepsEntry: false } : null;
 }
 
 /**
- * The older wizard's silent check: an entry above the balance, or not a number, becomes 0. It
- * takes fractions of bags; a negative count is refused as well, since it would lower the total.
+ * The older wizard's check: a count that is not whole is refused as in the current wizard; one
+ * above the balance (or with no balance known) silently becomes 0.
  */
-export function olderWizardKeepsBags(entry: string | number, balance: unknown): boolean {
-  const bags = bagsOf(entry);
+export function refusalOfOlderLiftedBags(entry: string | number, balance: unknown): BagsRefusal | null {
+  const notWhole = wholeCountRefusal(entry);
+  if (notWhole) return notWhole;
   const limit = decimalOf(balance);
-  return !Number.isNaN(bags) && bags >= 0 && limit !== null && bags <= limit;
+  return limit !== null && bagsOf(entry) <= limit ? null : { message: '', keepsEntry: false };
+}
+
+/** A negative or fractional count would lower the total and slip under the limit; letters are no count. */
+function wholeCountRefusal(entry: string | number): BagsRefusal | null {
+  const text = String(entry).trim();
+  return text === '' || /^\d+$/.test(text) ? null : { message: WHOLE_BAGS_MESSAGE, keepsEntry: true };
 }
 
 /** An entry as a number of bags; the empty text counts 0. */
@@ -45,12 +61,12 @@ export interface LiftedTotals {
   totalWeight: number;
 }
 
-/** Each row's weight from its bags, then the totals over all rows (weights to 5 decimal places). */
+/** Each row's weight from its bags, then the totals over all rows (weights to 5 decimal places); a refused entry counts 0. */
 export function withWeights<T extends LiftedEntry>(rows: readonly T[]): { rows: T[] } & LiftedTotals {
   let totalBag = 0;
   let totalWeight = 0;
   const weighed = rows.map((row) => {
-    const bags = bagsOf(row.bags);
+    const bags = row.refused ? 0 : bagsOf(row.bags);
     const weight = roundWeight(bags * (decimalOf(row.PackingWeight) ?? 0));
     totalBag += bags;
     totalWeight += weight;

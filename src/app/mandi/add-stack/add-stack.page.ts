@@ -1,45 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { storedDepartmentData } from '../../core/auth/signed-in.guard';
-import { DateService } from '../../core/platform/date.service';
-import { StorageService } from '../../core/platform/storage.service';
 import { serverMessage } from '../../core/services/api-envelope';
-import { MandiApiService, MillerQuantityRow } from '../../core/services/mandi-api.service';
 import { CommodityRow, CropYearRow } from '../../core/services/master-rows';
-import { ChoiceOption, ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
+import { ChoiceOption, ChoiceSelectComponent } from '../../core/ui/choice-select.component';
 import { DatePickerComponent } from '../../core/ui/date-picker.component';
 import { GatePassForm, LiftedBagsInput } from '../add-new-exit-gate-pass/gate-pass-form';
-import { GatePassAarthiyaComponent } from '../add-new-exit-gate-pass/gate-pass-aarthiya.component';
-import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
-import { GatePassStepsComponent } from '../add-new-exit-gate-pass/gate-pass-steps.component';
-import { GatePassTransportChoicesComponent } from '../add-new-exit-gate-pass/gate-pass-transport-choices.component';
-import { olderWizardKeepsBags } from '../add-new-exit-gate-pass/lifted-bags';
+import { GATE_PASS_PAGE_IMPORTS } from '../add-new-exit-gate-pass/gate-pass-page-imports';
+import type { GatePassStep } from '../add-new-exit-gate-pass/gate-pass-steps.component';
+import { GatePassWizard } from '../add-new-exit-gate-pass/gate-pass-wizard';
+import { WHOLE_BAGS_MESSAGE, refusalOfOlderLiftedBags } from '../add-new-exit-gate-pass/lifted-bags';
 import { STORAGE_TYPE_OPTIONS, asNumber, isChosen, isCommodityOne, liftingTypeOptions } from '../add-new-exit-gate-pass/select-values';
 import type { ChoiceValue } from '../../core/ui/choice-select.component';
-import { OnePost } from '../../core/ui/one-post';
-import { STEP_ONE_KEY, StepOneRecord, asStepOneRecord } from '../add-new-exit-gate-pass/step-one-record';
 import { olderExitGatePassRecord, olderPassLines } from './older-exit-gate-pass-record';
 
 export const OLDER_SAVED_MESSAGE = 'SUCESS GATE PASS';
 export const OLDER_FAILED_MESSAGE = 'Err GATE PASS';
 export const NOTHING_TO_SAVE_MESSAGE =
   'Pick the crop year, the commodity, the destination and an aarthiya with I-forms before saving.';
-
-type Step = 1 | 3 | 4;
 
 /** An entry of the forms "2", "1" and "4": kept on the page, sent nowhere. */
 type Entry = Record<string, string | undefined>;
@@ -50,61 +32,36 @@ type Entry = Record<string, string | undefined>;
   templateUrl: './add-stack.page.html',
   styleUrl: './add-stack.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
+    GATE_PASS_PAGE_IMPORTS,
     IonSelect,
     IonSelectOption,
     ChoiceSelectComponent,
-    IonInput,
-    IonButton,
-    GatePassAarthiyaComponent,
-    GatePassCropCommodityComponent,
-    GatePassStepsComponent,
-    GatePassTransportChoicesComponent,
     IonModal,
     DatePickerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddStackPage {
-  private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavController);
-  private readonly dates = inject(DateService);
-  protected readonly httpclient = inject(MandiApiService);
-
+export class AddStackPage extends GatePassWizard {
   protected readonly formType = inject(ActivatedRoute).snapshot.paramMap.get('data') ?? undefined;
-  private readonly profileData = storedDepartmentData(this.storage);
-  protected readonly form = new GatePassForm(
+  override readonly form = new GatePassForm(
     {
       freshEntry: 0,
       resetTotalsOnRows: false,
       noContractor: '',
-      refusal: (entry, balance) => (olderWizardKeepsBags(entry, balance) ? null : ''),
+      refusal: refusalOfOlderLiftedBags,
     },
     this.profileData ?? {},
   );
 
-  protected readonly stepValue = signal<Step>(1);
   protected readonly date = signal<ChoiceValue>(undefined);
   protected readonly time = signal<string | undefined>(undefined);
   protected readonly selectedCropYear = signal<CropYearRow | undefined>(undefined);
   protected readonly selectedCommodity = signal<CommodityRow | undefined>(undefined);
   protected readonly MillerId = signal<ChoiceValue>(undefined);
-  protected readonly destinationData = signal<MillerQuantityRow | undefined>(undefined);
-  protected readonly vehicalNo1 = signal<string | undefined>(undefined);
   protected readonly vehicalNo2 = signal<string | undefined>(undefined);
   protected readonly vehicalNo3 = signal<string | undefined>(undefined);
   protected readonly datePickerOpen = signal(false);
   protected readonly timePickerOpen = signal(false);
-  /** One post at a time: a second tap while the pass is being sent does nothing. */
-  /** One save at a time: a second tap while the post is on its way does nothing. */
-  protected readonly save = new OnePost();
-  private savedData: StepOneRecord | null = null;
 
   // The entry forms of `data` "2", "1" and "4".
   protected readonly destinationList = signal<Entry[]>([]);
@@ -113,14 +70,14 @@ export class AddStackPage {
   private readonly fields: Entry = {};
 
   /** This wizard's Type and Storage Type selects hold the label itself. */
-  protected readonly typeChoices = computed(() =>
+  override readonly typeChoices = computed(() =>
     liftingTypeOptions(this.form.CommodityId()).map((o) => ({ value: o.label, label: o.label })),
   );
-  protected readonly showStorageType = computed(
+  override readonly showStorageType = computed(
     () => isCommodityOne(this.form.CommodityId()) && this.form.Type() === 'Direct To FCI',
   );
   protected readonly showLiftingType = computed(() => this.form.Type() === 'On Storage');
-  protected readonly storageTypeChoices: readonly ChoiceOption[] = STORAGE_TYPE_OPTIONS.map((o) => ({
+  override readonly storageTypeChoices: readonly ChoiceOption[] = STORAGE_TYPE_OPTIONS.map((o) => ({
     value: o.label,
     label: o.label,
   }));
@@ -140,34 +97,43 @@ export class AddStackPage {
   });
 
   constructor() {
+    super();
     // The route's guard opens the sign-in page instead when nobody is signed in.
-    if (!this.profileData) return;
-    this.form.loadMandis(() => {
-      const mandi = this.savedData?.mandiId;
-      if (isChosen(mandi)) this.form.mandiId.set(mandi);
-    });
-    this.form.loadCropYears();
+    if (this.profileData) this.loadMasters();
   }
 
-  ionViewDidEnter(): void {
-    if (this.profileData) this.showSavedData();
-  }
-
-  /** The stored first step, whichever wizard wrote it; the selects show it without reacting. */
-  showSavedData(): void {
-    const record = asStepOneRecord(this.storage.getJson<unknown>(STEP_ONE_KEY));
-    this.savedData = record;
+  /**
+   * The stored first step, whichever wizard wrote it. The selects show it without the resets of a
+   * pick, but with the lists and records it stands on: otherwise the restored crop year offers no
+   * commodity, and picking it again changes nothing.
+   */
+  override showSavedData(): void {
+    const record = this.readStepOne();
     if (!record) return;
     const f = this.form;
     this.date.set(record.date);
-    f.mandiId.set(record.mandiId);
-    f.cropYearValue.set(record.cropYearValue);
     f.CommodityId.set(record.CommodityId);
-    f.varietyId.set(record.varietyId);
-    f.packageId.set(record.packageId);
-    f.Type.set(record.Type);
-    f.storageType.set(record.storageType);
     f.LiftingType.set(record.LiftingType);
+    this.findCropYear();
+    if (isChosen(record.cropYearValue)) f.loadCommodities(() => this.findCommodity());
+    if (isChosen(record.CommodityId)) {
+      f.loadVarietiesAndPackings(record.CommodityId, () => f.selectedPackage.set(f.packingOf(f.packageId())));
+    }
+  }
+
+  /** The crop years may come after the restore. */
+  protected override cropYearsArrived(): void {
+    this.findCropYear();
+  }
+
+  private findCropYear(): void {
+    const f = this.form;
+    this.selectedCropYear.set(f.CropYearList().find((c) => c.CropYearId === asNumber(f.cropYearValue())));
+  }
+
+  private findCommodity(): void {
+    const f = this.form;
+    this.selectedCommodity.set(f.CommdityList().find((c) => c.CommodityId === asNumber(f.CommodityId())));
   }
 
   // ---- Step 1 ----
@@ -177,34 +143,19 @@ export class AddStackPage {
     this.datePickerOpen.set(false);
   }
 
-  protected onCropYearChange(value: ChoiceValue): void {
-    const f = this.form;
-    f.cropYearValue.set(value);
-    f.CommodityId.set('');
-    f.varietyId.set('');
-    f.packageId.set('');
-    f.Type.set('');
-    f.LiftingType.set('');
-    this.selectedCropYear.set(f.CropYearList().find((c) => c.CropYearId === asNumber(value)));
-    f.loadCommodities();
+  protected override cropYearPicked(): void {
+    this.findCropYear();
+    this.form.loadCommodities();
   }
 
-  protected onSelectCommodity(value: ChoiceValue): void {
-    const f = this.form;
-    f.CommodityId.set(value);
-    f.loadVarietiesAndPackings(value);
-    this.selectedCommodity.set(f.CommdityList().find((c) => c.CommodityId === asNumber(value)));
-    f.Type.set(isCommodityOne(value) ? 'Direct To FCI' : 'RO');
-  }
-
-  protected SelectedPackage(value: ChoiceValue): void {
-    this.form.packageId.set(value);
-    this.form.selectedPackage.set(this.form.packingOf(value));
+  protected override commodityPicked(): void {
+    this.findCommodity();
+    this.form.Type.set(isCommodityOne(this.form.CommodityId()) ? 'Direct To FCI' : 'RO');
   }
 
   // ---- Steps ----
 
-  stepchange(step: Step): void {
+  stepchange(step: GatePassStep): void {
     this.stepValue.set(step);
     if (step === 3) {
       this.storeStepOne();
@@ -221,19 +172,12 @@ export class AddStackPage {
   }
 
   private storeStepOne(): void {
-    const f = this.form;
-    const record: StepOneRecord = {
+    this.writeStepOne({
       date: this.date(),
-      mandiId: f.mandiId(),
-      cropYearValue: f.cropYearValue(),
-      CommodityId: f.CommodityId(),
-      varietyId: f.varietyId(),
-      packageId: f.packageId(),
-      Type: f.Type(),
-      storageType: f.storageType(),
-      LiftingType: f.LiftingType(),
-    };
-    this.storage.setJson(STEP_ONE_KEY, record);
+      ...this.sourceChoices(),
+      storageType: this.form.storageType(),
+      LiftingType: this.form.LiftingType(),
+    });
   }
 
   // ---- Step 2 ----
@@ -243,16 +187,16 @@ export class AddStackPage {
     this.destinationData.set(this.form.DestinationList().find((d) => d.MillerId === asNumber(value)));
   }
 
-  protected selectArthiya(value: ChoiceValue): void {
-    this.form.pickAarthiya(value);
-  }
-
-  /** Either field of a row: the bags are checked (silently) and every weight recomputed from them. */
+  /**
+   * Either field of a row: the bags are checked and every weight recomputed from them. Only a
+   * count that is not whole is told; one above the balance silently becomes 0.
+   */
   protected getTotalBag(index: number, event: LiftedBagsInput, field: 'bags' | 'weight'): void {
     const f = this.form;
     const row = f.gateExitPassList()[index];
     if (!row) return;
-    f.enterBags(index, field === 'bags' ? (event.detail.value ?? '') : row.bags);
+    const message = f.enterBags(index, field === 'bags' ? (event.detail.value ?? '') : row.bags);
+    if (message) void this.httpclient.showToast(message);
     const after = f.gateExitPassList()[index];
     event.target.value = field === 'bags' ? (after?.bags ?? '') : (after?.weight ?? '');
   }
@@ -293,10 +237,6 @@ export class AddStackPage {
 
   // ---- Step 3 ----
 
-  protected typed(field: 'driverName' | 'mobile' | 'gatePassNo' | 'supervisor', value: string | null | undefined): void {
-    this.form[field].set(value ?? '');
-  }
-
   /** The vehicle number's parts move the focus as they fill up or empty. */
   protected getInput(part: 1 | 2 | 3, value: string | null | undefined, parts: IonInput[]): void {
     const text = value ?? '';
@@ -321,6 +261,10 @@ export class AddStackPage {
     const cropYear = this.selectedCropYear();
     const commodity = this.selectedCommodity();
     if (this.save.busy() || !this.profileData) return;
+    if (f.hasRefusedEntry()) {
+      void this.httpclient.showToast(WHOLE_BAGS_MESSAGE);
+      return;
+    }
     if (!destination || f.gateExitPassList().length === 0 || !cropYear || !commodity) {
       void this.httpclient.showToast(NOTHING_TO_SAVE_MESSAGE);
       return;
@@ -369,6 +313,4 @@ export class AddStackPage {
   openExitGatePass(): void {
     void this.nav.navigateForward('/lifting', { skipLocationChange: true });
   }
-
-  protected readonly text = choiceText;
 }
