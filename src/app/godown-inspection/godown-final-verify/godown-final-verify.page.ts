@@ -16,7 +16,7 @@ import { OnePost } from '../../core/ui/one-post';
 import { GODOWN_STOCK_LIST } from '../../mill-verification/free-ro-stock/free-ro-stock';
 import { FreeRoStockList, provideFreeRoStockList } from '../../mill-verification/free-ro-stock/free-ro-stock-list';
 import { FreeRoStockListComponent } from '../../mill-verification/free-ro-stock/free-ro-stock-list.component';
-import { FreeRoStockTotalsComponent } from '../../mill-verification/free-ro-stock/free-ro-stock-totals.component';
+import { FreeRoStockSaveBarComponent } from '../../mill-verification/free-ro-stock/free-ro-stock-save-bar.component';
 
 export const NO_STOCK_MESSAGE = 'Add Stock details first!';
 export const NO_GODOWN_MESSAGE = 'No godown is chosen: start it from the PV Godown list first.';
@@ -40,7 +40,7 @@ export const NO_GODOWN_MESSAGE = 'No godown is chosen: start it from the PV Godo
     IonContent,
     IonFooter,
     FreeRoStockListComponent,
-    FreeRoStockTotalsComponent,
+    FreeRoStockSaveBarComponent,
   ],
   providers: provideFreeRoStockList(GODOWN_STOCK_LIST),
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,7 +22,7 @@ describe('the godown location record', () => {
   const sent = (fields: Partial<LocationSave> = {}) => JSON.parse(JSON.stringify(godownAddressRecord(save(fields))));
 
   it('posts the position and the godown\'s figures field by field, with the route\'s type and no PV crop year', () => {
-    expect(Object.entries(godownAddressRecord(save()))).toEqual([
+    expect(Object.entries(sent())).toEqual([
       ['MillerId', 9101],
       ['MillAddress', 'Malerkotla Road, Ranjitgarh'],
       ['Lat', 30.71],

@@ -1,4 +1,4 @@
-import { PV_RADIUS_KM } from '../../mill-verification/locationverification/location-rules';
+import { locationRecord } from '../../mill-verification/locationverification/location-rules';
 import type { LocationSave, PvLocationVariant } from '../../mill-verification/locationverification/pv-location-record';
 import type { PvAddressRecord } from '../../core/services/physical-verification.service';
 
@@ -8,24 +8,11 @@ import type { PvAddressRecord } from '../../core/services/physical-verification.
  * a distance that cannot be worked out (no usable godown position) goes as null.
  */
 export function godownAddressRecord(save: LocationSave): PvAddressRecord {
-  const { mill, user, distanceKm } = save;
-  return {
-    MillerId: mill.MillerId,
-    ...(save.address ? { MillAddress: save.address } : {}),
-    Lat: save.device.lat,
-    Long: save.device.lng,
-    FinalAddress: typeof distanceKm === 'number' && distanceKm <= PV_RADIUS_KM ? 1 : 0,
-    Roleid: user.RoleId,
-    CropYearId: mill.CropyearId,
-    ...(distanceKm !== undefined ? { Distance: distanceKm } : {}),
-    PVMonth: mill.PaddyAllocationPreYear,
-    PVType: mill.PendingDocument,
-    ConductedAgencyId: user.AgencyId,
-    MillerAgencyId: mill.AgencyTypeId,
-    Application_No: mill.Application_No,
-    createdBy: user.UserIdentityKey,
+  return locationRecord(save.mill, save.user, save.device, {
+    address: save.address ?? undefined,
+    distanceKm: save.distanceKm,
     requestType: save.type,
-  };
+  });
 }
 
 /** The godown location check: never refused for want of an address, and it opens the godown checklist. */

@@ -28,15 +28,11 @@ import { HandOver } from '../../core/hand-over/hand-over.service';
 import { AppVersionService } from '../../core/platform/app-version.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { outcomeOf } from '../../core/services/api-envelope';
-import type { DistrictRow, Id } from '../../core/services/master-rows';
-import {
-  GodownPvRow,
-  MillingCentre,
-  PhysicalVerificationService,
-} from '../../core/services/physical-verification.service';
+import type { Id } from '../../core/services/master-rows';
+import { GodownPvRow, PhysicalVerificationService } from '../../core/services/physical-verification.service';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue } from '../../core/ui/choice-select.component';
-import { userKey } from '../../mill-verification/afso-verification/queue-rules';
 import { LatestLoad } from '../../mill-verification/shared/latest-load';
+import { PvFilterChoices } from '../../mill-verification/shared/pv-filter-choices';
 import { GodownFilterByApplicationPipe, PvSegment, SEGMENTS, segmentCode, segmentRows } from './godown-pv-list';
 
 /** The fold of the filter card: "visible" is the folded card, as the screen has always named it. */
@@ -91,20 +87,18 @@ export class PvGodownverifyPage {
   protected readonly DistrictId = signal<Id | undefined>(this.profileData.DistrictId);
   protected readonly MillingCenterId = signal<Id>(0);
   protected readonly searchboxText = signal('');
-  protected readonly DistrictList = signal<DistrictRow[]>([]);
-  protected readonly MillingCenter = signal<MillingCentre[]>([]);
+  private readonly choices = new PvFilterChoices(this.profileData);
 
   protected readonly showsDistrict = hasRole(this.profileData.RoleId, 100);
   protected readonly showsMillingCenter = hasRole(this.profileData.RoleId, 100, 2);
   protected readonly districtOptions = computed<ChoiceOption<Id>[]>(() =>
-    this.DistrictList().map((d) => ({ value: d.DistrictId, label: d.DistrictName })),
+    this.choices.DistrictList().map((d) => ({ value: d.DistrictId, label: d.DistrictName })),
   );
   protected readonly centreOptions = computed<ChoiceOption<Id>[]>(() =>
-    this.MillingCenter().map((c) => ({ value: c.CityId, label: c.CityName })),
+    this.choices.MillingCenter().map((c) => ({ value: c.CityId, label: c.CityName })),
   );
 
   private readonly lists = new LatestLoad();
-  private readonly centreLoads = new LatestLoad();
 
   constructor() {
     addIcons({ arrowBack, ellipsisVertical });
@@ -115,8 +109,8 @@ export class PvGodownverifyPage {
     this.selectedPv.set('pending');
     void this.platform.ready().then(() => this.storeVersionCode());
     this.getMillerList();
-    this.GetDistrictLists();
-    this.GetMillingCenter();
+    this.choices.GetDistrictLists();
+    this.choices.GetMillingCenter(this.DistrictId());
   }
 
   /** The godowns of the segment shown; a reply overtaken by a later load is dropped. */
@@ -154,40 +148,11 @@ export class PvGodownverifyPage {
 
   protected chooseDistrict(value: ChoiceValue): void {
     this.DistrictId.set(value ?? undefined);
-    this.GetMillingCenter();
+    this.choices.GetMillingCenter(value ?? undefined);
   }
 
   protected chooseMillingCenter(value: ChoiceValue): void {
     this.MillingCenterId.set(value ?? 0);
-  }
-
-  GetDistrictLists(): void {
-    const user = this.profileData;
-    this.service
-      .DistrictList({ AgencyId: user.AgencyId, BranchId: user.BranchId, UserId: userKey(user), UDF2: 1 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const outcome = outcomeOf(answer);
-          if (outcome.ok && Array.isArray(outcome.data?.milllist)) this.DistrictList.set(outcome.data.milllist);
-        },
-        error: () => undefined,
-      });
-  }
-
-  GetMillingCenter(): void {
-    const ticket = this.centreLoads.start();
-    this.service
-      .GetMillerCenter({ districtId: this.DistrictId() ?? 0 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!this.centreLoads.isCurrent(ticket)) return; // the centres of a district chosen since
-          const outcome = outcomeOf(answer);
-          if (outcome.ok && Array.isArray(outcome.data)) this.MillingCenter.set(outcome.data);
-        },
-        error: () => undefined,
-      });
   }
 
   /** "Start": the godown and its PV profile are handed to the stock form through storage. */
