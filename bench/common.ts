@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { delimiter, join, relative } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
 const NG = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
@@ -26,6 +26,15 @@ export function ngBuild(workspace: string, args: readonly string[]): void {
   });
 }
 
+/** The demo configuration's build that the trip and statistics benchmarks run against the demo server. */
+export const DEMO_BUILD = join(ROOT, 'dist', 'bench', 'demo');
+export const DEMO_APP_DIR = join(DEMO_BUILD, 'browser');
+
+export function buildDemo(): void {
+  console.log('Building the demo configuration…');
+  ngBuild(ROOT, ['--configuration', 'demo', `--output-path=${DEMO_BUILD}`]);
+}
+
 export function median(values: readonly number[]): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
@@ -41,4 +50,21 @@ export function printTable(title: string, header: string[], rows: string[][]): v
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(line(header));
   for (const row of rows) console.log(line(row));
+}
+
+/** Writes a benchmark's figures to bench/results/<name> (not committed) and says where. */
+export function writeResults(name: string, figures: Record<string, unknown>): void {
+  const dir = join(__dirname, 'results');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, name);
+  writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), ...figures }, null, 2) + '\n');
+  console.log(`\nFigures written to ${relative(process.cwd(), file)}`);
+}
+
+/** Runs a benchmark's main function; a failure is printed and sets the exit code. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exitCode = 1;
+  });
 }

@@ -6,19 +6,17 @@
 //
 //   node --import tsx bench/trip-ticks.ts [--no-build] [--ticks=N] [--heap-ticks=N]
 //
-// --no-build reuses the demo build of an earlier run (dist/bench/trip-demo); CHROMIUM_PATH picks
+// --no-build reuses the demo build of an earlier run (dist/bench/demo); CHROMIUM_PATH picks
 // the browser (default: Debian's chromium).
 import { type CDPSession, type Page, chromium } from '@playwright/test';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { type ControlClient, createControlClient } from '../demo-api/control-client';
 import { startDemoServer } from '../demo-api/server';
-import { ROOT, chromiumPath, median, ngBuild, printTable } from './common';
+import { DEMO_BUILD, buildDemo, chromiumPath, median, printTable, runBench, writeResults } from './common';
 
-const BUILD = join(ROOT, 'dist', 'bench', 'trip-demo');
-const APP_DIR = join(BUILD, 'browser');
-const RESULTS = join(__dirname, 'results');
+const APP_DIR = join(DEMO_BUILD, 'browser');
 
 const BACKLOGS = [10, 1000, 4320];
 const STORE = '/main/VechileRegistration/StoreCoordinate';
@@ -77,11 +75,6 @@ const STORAGE_PROBE = `(() => {
     probe.chars = String(value).length;
   };
 })();`;
-
-function buildDemo(): void {
-  console.log('Building the demo configuration…');
-  ngBuild(ROOT, ['--configuration', 'demo', `--output-path=${BUILD}`]);
-}
 
 /** `count` points of an earlier stretch of the trip, 10 s apart, as the buffer holds them. */
 function backlog(count: number): Point[] {
@@ -365,20 +358,10 @@ async function main(): Promise<void> {
         ' compiled code, and the console and network records that the browser keeps while Playwright is attached)',
     );
 
-    mkdirSync(RESULTS, { recursive: true });
-    const file = join(RESULTS, 'trip-ticks-latest.json');
-    writeFileSync(
-      file,
-      JSON.stringify({ date: new Date().toISOString(), measuredTicks, heapTicks, outages, heap }, null, 2) +
-        '\n',
-    );
-    console.log(`\nFigures written to ${relative(process.cwd(), file)}`);
+    writeResults('trip-ticks-latest.json', { measuredTicks, heapTicks, outages, heap });
   } finally {
     await server.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exitCode = 1;
-});
+runBench(main);

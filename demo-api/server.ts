@@ -2,7 +2,7 @@ import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse }
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { notFound } from './lib/api';
-import { BodyError, bodyForLog, parseBody, readBody, type ParsedBody } from './lib/body';
+import { BodyError, bodyForLog, loggable, parseBody, readBody, type ParsedBody } from './lib/body';
 import { ControlState, isPassThrough, type ActiveScript, type LoggedRequest } from './lib/control';
 import { registerDocumentRoutes } from './lib/documents';
 import type { ApiServers } from './lib/route-module';
@@ -69,10 +69,15 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     const done = (status: number) => log(`${method} ${rawUrl} ${status} ${Date.now() - started}ms`);
 
     if (path.startsWith(CONTROL_PREFIX)) {
-      // Tests that run inside a browser page of another origin drive the control interface too.
-      if (method === 'OPTIONS') {
-        send(res, method, withCors({ status: 204, raw: '', contentType: 'text/plain' }));
-        return done(204);
+      // The control interface hands out the logged bodies (passwords among them) and can change
+      // every answer: only the tests' own tools on this machine may use it, never a web page of
+      // another origin (it sends no CORS headers, and refuses a request another origin sends).
+      if (fromOtherOrigin(req)) {
+        send(res, method, {
+          status: 403,
+          json: { ok: false, error: 'The control interface answers no web page' },
+        });
+        return done(403);
       }
       let body: unknown = null;
       try {
@@ -83,7 +88,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return done(400);
       }
       const reply = control.handle(method, path, search, body);
-      send(res, method, withCors(reply));
+      send(res, method, reply);
       return done(reply.status ?? 200);
     }
 
@@ -106,7 +111,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         path,
         query: queryRecord(search),
         headers: { ...req.headers },
-        body: bodyProblem ? rawBody.toString('utf8') : bodyForLog(parsed),
+        body: bodyProblem ? loggable(rawBody.toString('utf8')) : bodyForLog(parsed),
         time: new Date().toISOString(),
         status: null,
       };
@@ -209,6 +214,17 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * A request a web page of another origin sent (its Origin or Sec-Fetch-Site says so). The tests'
+ * control client runs in Node and sends neither; the app's own origin may, but has no use for it.
+ */
+function fromOtherOrigin(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
+  const origin = req.headers.origin;
+  return origin !== undefined && origin !== `http://${req.headers.host}`;
 }
 
 function apiBaseOf(path: string): ApiBase | undefined {

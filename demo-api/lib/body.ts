@@ -67,12 +67,17 @@ export function parseBody(raw: Buffer, contentType: string | undefined): ParsedB
   if (type === 'application/x-www-form-urlencoded') {
     return { kind: 'form', value: Object.fromEntries(new URLSearchParams(text)) };
   }
-  // The app's HTTP client marks JSON bodies, but a JSON-looking text body is read as
-  // JSON too; anything that does not parse stays text, for the log to show as sent.
-  if (type === 'application/json' || type.endsWith('+json') || type === '' || type === 'text/plain') {
+  // The app's HTTP client marks JSON bodies, but a JSON-looking text body is read as JSON
+  // too. A body that is meant as JSON and does not parse is refused rather than read as an
+  // empty record (a sign-in would then answer as if the password were wrong); any other
+  // text stays text, for the log to show as sent.
+  const declaredJson = type === 'application/json' || type.endsWith('+json');
+  const untyped = type === '' || type === 'text/plain';
+  if (declaredJson || untyped) {
     try {
       return { kind: 'json', value: JSON.parse(text) };
     } catch {
+      if (declaredJson || /^\s*[[{]/.test(text)) throw new BodyError(400, 'Body is not valid JSON');
       return { kind: 'text', text };
     }
   }
@@ -111,8 +116,46 @@ export interface PartSummary {
   value?: string;
 }
 
+/**
+ * How much of a body the request log keeps: a body nested deeper than the log can write out, or
+ * one as large as an upload, would break or swamp the log for every later reader.
+ */
+export const LOG_LIMITS = { depth: 32, text: 10_000, entries: 10_000, chars: 1_000_000 } as const;
+
+/** A copy of a value within the log's depth, text and entry limits, marking what was cut. */
+function withinLimits(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') {
+    return value.length > LOG_LIMITS.text
+      ? `${value.slice(0, LOG_LIMITS.text)}… (${value.length} characters)`
+      : value;
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= LOG_LIMITS.depth) return `[nested deeper than ${LOG_LIMITS.depth} levels]`;
+  if (Array.isArray(value)) {
+    const items = value.slice(0, LOG_LIMITS.entries).map((item) => withinLimits(item, depth + 1));
+    if (value.length > LOG_LIMITS.entries) items.push(`… (${value.length} items)`);
+    return items;
+  }
+  const out: Record<string, unknown> = {};
+  const entries = Object.entries(value);
+  for (const [key, item] of entries.slice(0, LOG_LIMITS.entries)) out[key] = withinLimits(item, depth + 1);
+  if (entries.length > LOG_LIMITS.entries) out['…'] = `(${entries.length} fields)`;
+  return out;
+}
+
+/** A value as the log keeps it: within the limits, and as a note when it is still too large. */
+export function loggable(value: unknown): unknown {
+  const kept = withinLimits(value, 0);
+  const size = JSON.stringify(kept)?.length ?? 0;
+  return size > LOG_LIMITS.chars ? { omitted: `a body of ${size} characters, too large for the log` } : kept;
+}
+
 /** What the request log keeps of a body: JSON as parsed, uploads as a list of parts without their bytes. */
 export function bodyForLog(body: ParsedBody): unknown {
+  return loggable(bodyAsLogged(body));
+}
+
+function bodyAsLogged(body: ParsedBody): unknown {
   switch (body.kind) {
     case 'none':
       return null;

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { notFound } from './api';
 import type { Router } from './router';
 import { contentTypeFor, isFile, resolveInside } from './static';
+import { fileReply } from './uploads';
 
 /**
  * Folders of the main server that hold documents and pictures: the millers' submitted
@@ -26,11 +27,11 @@ export function registerDocumentRoutes(main: Router, documentsDir: string): void
         return notFound('Document not found');
       }
       const upload = ctx.store.uploads.get(name);
-      if (upload) return { raw: upload.data, contentType: upload.contentType };
+      if (upload) return fileReply(upload.data, upload.contentType);
       const resolved = resolveInside(documentsDir, raw);
       if (!resolved.ok) return { status: 400, json: { success: false, message: resolved.reason } };
       if (!resolved.file || !(await isFile(resolved.file))) return notFound('Document not found');
-      return { raw: await readFile(resolved.file), contentType: contentTypeFor(resolved.file) };
+      return fileReply(await readFile(resolved.file), contentTypeFor(resolved.file));
     });
   }
 }

@@ -1,4 +1,3 @@
-import { extname } from 'node:path';
 import { authTokenFor, districtName, fail, num, ok, queryValue, withToken } from '../lib/api';
 import { bodyRecord, filePart } from '../lib/body';
 import type { RouteModule } from '../lib/route-module';
@@ -13,6 +12,7 @@ import {
   type DrillFilter,
 } from '../lib/statistics';
 import type { Store } from '../lib/store';
+import { DOCUMENTS, keepUpload } from '../lib/uploads';
 
 // DashboardService: the maintenance check and sign-in, the commission-agent licence
 // and bank verification, and the statistics drill-downs with their profile cards.
@@ -290,38 +290,23 @@ const updateLicenceImages: Handler = (ctx) => {
   return ok({ LicenseId: licence.LicenseId }, 'Image details updated successfully');
 };
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'application/pdf': '.pdf',
-};
-
+/** Pictures and PDF documents only, of the kind their bytes show: the server serves them back. */
 const uploadFile: Handler = (ctx) => {
   const file = filePart(ctx.body);
   if (!file) return fail('No file received');
   const fields = bodyRecord(ctx.body);
   const kind =
     typeof fields.UploadType === 'string' && /^\w+$/.test(fields.UploadType) ? fields.UploadType : 'Upload';
-  const ext =
-    (file.filename && /^\.[A-Za-z0-9]{1,5}$/.test(extname(file.filename))
-      ? extname(file.filename).toLowerCase()
-      : '') ||
-    EXTENSIONS[file.contentType ?? ''] ||
-    '.bin';
   const seq = ctx.store.nextId('uploaded-files', 'Seq');
-  const name = `${kind}_${Date.now()}_${seq}${ext}`;
-  ctx.store.uploads.set(name, {
-    name,
-    contentType: file.contentType ?? 'application/octet-stream',
-    data: file.data,
-    uploadedAt: new Date().toISOString(),
-  });
+  const kept = keepUpload(ctx.store, file.data, DOCUMENTS, (ext) => `${kind}_${Date.now()}_${seq}${ext}`);
+  if (!kept.ok) return fail(kept.message);
+  const name = kept.name;
   ctx.store.collection('uploaded-files').push({
     Seq: seq,
     name,
     field: file.name,
     originalName: file.filename,
-    contentType: file.contentType,
+    contentType: kept.type,
     size: file.size,
     uploadType: fields.UploadType ?? null,
     existingFileName: fields.ExistingFileName ?? null,

@@ -12,6 +12,7 @@ import type {
 } from '../lib/seed-types';
 import { USER_TYPE } from '../lib/seed-types';
 import type { Store } from '../lib/store';
+import { PICTURES, keepUpload } from '../lib/uploads';
 
 // MandiApiService: masters of the mandi screens, the lifting list and both exit gate pass
 // wizards, and the in-charge remarks. The mandi list, the government purchasers, the
@@ -632,13 +633,9 @@ const saveFeedback: Handler = (ctx) => {
   if (photo && photo.size > REMARK_PHOTO_LIMIT_BYTES) return fail('The photo must not be larger than 4 MB');
   if (photo) {
     const seq = ctx.store.nextId('uploaded-files', 'Seq');
-    documentPath = `Remark_${Date.now()}_${seq}.jpg`;
-    ctx.store.uploads.set(documentPath, {
-      name: documentPath,
-      contentType: photo.contentType ?? 'image/jpeg',
-      data: photo.data,
-      uploadedAt: new Date().toISOString(),
-    });
+    const kept = keepUpload(ctx.store, photo.data, PICTURES, (ext) => `Remark_${Date.now()}_${seq}${ext}`);
+    if (!kept.ok) return fail(kept.message);
+    documentPath = kept.name;
     ctx.store
       .collection('uploaded-files')
       .push({ Seq: seq, name: documentPath, field: photo.name, size: photo.size });

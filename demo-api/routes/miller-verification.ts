@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import {
   dataModel,
   districtName,
@@ -19,6 +19,7 @@ import type { Handler } from '../lib/router';
 import type { MillApplication, PaddyReceipt, RiceMill } from '../lib/seed-types';
 import { contentTypeFor, isFile, resolveInside } from '../lib/static';
 import type { Store } from '../lib/store';
+import { DOCUMENTS, type Kept, type KeptType, PICTURES, fileReply, keepUpload } from '../lib/uploads';
 import { isOpen, profileById, siteOf, userByKey } from './physical-verification';
 
 // MillerVerificationService: the new-mill and allotment verification (queue, send back, status
@@ -247,24 +248,22 @@ const ownership: Handler = (ctx) => {
     : fail('No ownership record for this mill');
 };
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'application/pdf': '.pdf',
-};
-
-/** Keeps an uploaded file for the run under a name of the server's making, and answers that name. */
-function keepUpload(store: Store, kind: string, file: MultipartPart): string {
-  const own = file.filename ? extname(file.filename).toLowerCase() : '';
-  const ext = (/^\.[a-z0-9]{1,5}$/.test(own) ? own : '') || EXTENSIONS[file.contentType ?? ''] || '.bin';
-  const name = `${kind}_${Date.now()}_${store.nextId('verification-uploads', 'Seq')}${ext}`;
-  store.uploads.set(name, {
-    name,
-    contentType: file.contentType ?? 'application/octet-stream',
-    data: file.data,
-    uploadedAt: new Date().toISOString(),
-  });
-  return name;
+/**
+ * Keeps an uploaded file of the accepted kinds for the run under a name of the server's making
+ * (its extension from the bytes), and answers that name.
+ */
+function keepVerificationUpload(
+  store: Store,
+  kind: string,
+  file: MultipartPart,
+  accepted: readonly KeptType[],
+): Kept {
+  return keepUpload(
+    store,
+    file.data,
+    accepted,
+    (ext) => `${kind}_${Date.now()}_${store.nextId('verification-uploads', 'Seq')}${ext}`,
+  );
 }
 
 const PV_PHOTOS = ['Stock Photo 1', 'Stock Photo 2', 'Stock Photo 3', 'Stock Photo 4', 'Blender Photo'];
@@ -278,14 +277,16 @@ const uploadVerificationDocument: Handler = (ctx) => {
   if (name.trim() === '') return fail('Please Enter the Document Name');
   const site = siteOf(ctx.store, model.MillerId);
   if (!site) return fail('Mill not found');
-  const fileName = keepUpload(ctx.store, 'Verification', file);
+  const kept = keepVerificationUpload(ctx.store, 'Verification', file, DOCUMENTS);
+  if (!kept.ok) return fail(kept.message);
+  const fileName = kept.name;
   const documentId = ctx.store.nextId('verification-documents', 'DocumentId');
   ctx.store.collection('verification-documents').push({
     DocumentId: documentId,
     ...model,
     FileName: fileName,
     OriginalName: file.filename ?? null,
-    ContentType: file.contentType ?? null,
+    ContentType: kept.type,
     Size: file.size,
     UploadedAt: localTimestamp(),
   });
@@ -513,7 +514,9 @@ const acceptReceipt: Handler = (ctx) => {
   if (!file) return fail('No photo received');
   const lat = num(model.Latitude);
   const long = num(model.Longitude);
-  receipt.documentpath = keepUpload(ctx.store, 'GatePass', file);
+  const kept = keepVerificationUpload(ctx.store, 'GatePass', file, PICTURES);
+  if (!kept.ok) return fail(kept.message);
+  receipt.documentpath = kept.name;
   receipt.AcceptedOn = localTimestamp();
   receipt.Latitude = Number.isFinite(lat) ? lat : null;
   receipt.Longitude = Number.isFinite(long) ? long : null;
@@ -534,9 +537,9 @@ const receiptPhoto: Handler = async (ctx) => {
     return notFound('Document not found');
   }
   const upload = ctx.store.uploads.get(name);
-  if (upload) return { raw: upload.data, contentType: upload.contentType };
+  if (upload) return fileReply(upload.data, upload.contentType);
   const resolved = resolveInside(DOCUMENTS_DIR, ctx.params.name);
   if (!resolved.ok) return { status: 400, json: { success: false, message: resolved.reason } };
   if (!resolved.file || !(await isFile(resolved.file))) return notFound('Document not found');
-  return { raw: await readFile(resolved.file), contentType: contentTypeFor(resolved.file) };
+  return fileReply(await readFile(resolved.file), contentTypeFor(resolved.file));
 };

@@ -4,6 +4,7 @@ import type { RouteModule } from '../lib/route-module';
 import type { Handler, RequestContext } from '../lib/router';
 import type { ExitGatePass } from '../lib/seed-types';
 import type { Store } from '../lib/store';
+import { PICTURES, keepUpload } from '../lib/uploads';
 import { inspectionById, questionRow } from './physical-verification';
 
 // TrackingService: the transporter's sign-in by one-time password, the trips of the exit gate
@@ -409,12 +410,9 @@ const saveHealthInfo: Handler = (ctx) => {
     const photo = Buffer.from(text(b.document), 'base64');
     if (photo.length === 0) return fail('The photo could not be read');
     const name = `Health_${inspection.ProfileId}_${text(b.documentName) || 'Document.JPEG'}`;
-    ctx.store.uploads.set(name, {
-      name,
-      contentType: 'image/jpeg',
-      data: photo,
-      uploadedAt: new Date().toISOString(),
-    });
+    // The photo is kept under the name the app gave it, if its bytes are a picture.
+    const kept = keepUpload(ctx.store, photo, PICTURES, () => name);
+    if (!kept.ok) return fail(kept.message);
   }
   inspection.HealthRows = rows;
   inspection.ISDirect = direct;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, startTestServer, type TestServer } from './helpers';
+import { call, type Json, startTestServer, type TestServer } from './helpers';
 
 const MAINTENANCE = '/main/MaintenanceApi/MaintenanceDetails';
 const LOGIN = '/main/AccountAPI/GetLoginUserByMobile';
@@ -15,6 +15,52 @@ describe('test-control interface', () => {
 
   const licence = async (id: number) =>
     (await call(t.url, 'GET', `main/api/LicenseApi/getLicenseDetailById/${id}/0`)).json.responseData;
+
+  describe('who may use it', () => {
+    const control = (path: string, init: RequestInit = {}) =>
+      fetch(new URL(`__control/${path}`, t.url), init);
+
+    it('answers no web page of another origin: no CORS headers, and its requests are refused', async () => {
+      await call(t.url, 'POST', LOGIN.slice(1), { UserName: 'inspector', Password: 'Demo@123' });
+      const preflight = await control('requests', {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+      const cases: [string, RequestInit][] = [
+        ['a read from another origin', { headers: { Origin: 'http://evil.example' } }],
+        ['a read a page of another site sent', { headers: { 'Sec-Fetch-Site': 'cross-site' } }],
+        ['a reset from another origin', { method: 'POST', headers: { Origin: 'http://evil.example' } }],
+        [
+          'a script another site posts as text',
+          {
+            method: 'POST',
+            headers: { 'Sec-Fetch-Site': 'same-site', 'Content-Type': 'text/plain' },
+            body: '{"path":"/main/x"}',
+          },
+        ],
+      ];
+      for (const [what, init] of cases) {
+        const path = init.method === 'POST' ? (init.body ? 'script' : 'reset') : 'requests';
+        const res = await control(path, init);
+        assert.equal(res.status, 403, what);
+        assert.equal(res.headers.get('access-control-allow-origin'), null, what);
+        assert.doesNotMatch(await res.text(), /Demo@123/, what);
+      }
+      // Nothing was reset or scripted, and the log is still there for the tests.
+      assert.equal((await t.control.requests(LOGIN)).length, 1);
+      assert.deepEqual(await t.control.scripts(), []);
+    });
+
+    it('answers the tests’ own client, and a page of its own origin', async () => {
+      assert.equal((await control('settings')).status, 200);
+      const own = await control('settings', {
+        headers: { Origin: t.url.replace(/\/$/, ''), 'Sec-Fetch-Site': 'same-origin' },
+      });
+      assert.equal(own.status, 200);
+      assert.equal(own.headers.get('access-control-allow-origin'), null);
+    });
+  });
 
   describe('reset', () => {
     it('puts changed records back to the seed', async () => {
@@ -35,7 +81,7 @@ describe('test-control interface', () => {
       form.append('UploadType', 'ChequeName');
       form.append(
         'UploadedAttachment',
-        new Blob([Buffer.from('jpeg-bytes')], { type: 'image/jpeg' }),
+        new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2])], { type: 'image/jpeg' }),
         'cheque.jpg',
       );
       const name = (await call(t.url, 'POST', 'main/CommonMasterDataAPI/UploadFilesAndImages', form)).json
@@ -100,14 +146,46 @@ describe('test-control interface', () => {
       });
     });
 
-    it('keeps a body that is not JSON as text', async () => {
-      await fetch(new URL('main/AccountAPI/GetLoginUserByMobile', t.url), {
+    it('answers a JSON body that does not parse with 400, and logs it as text', async () => {
+      const res = await fetch(new URL('main/AccountAPI/GetLoginUserByMobile', t.url), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: '{not json',
+        body: '{"UserName":"inspector","Password":"Demo@123"',
       });
+      assert.equal(res.status, 400);
+      assert.deepEqual(await res.json(), { success: false, message: 'Body is not valid JSON' });
       const [entry] = await t.control.requests(LOGIN);
-      assert.equal(entry.body, '{not json');
+      assert.deepEqual([entry.body, entry.status], ['{"UserName":"inspector","Password":"Demo@123"', 400]);
+    });
+
+    it('keeps what a deeply nested or huge body can be logged as, and the log goes on answering', async () => {
+      const depth = 50_000;
+      const nested = '['.repeat(depth) + ']'.repeat(depth);
+      const deep = await fetch(new URL(LOGIN.slice(1), t.url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: `{"UserName":"x","Password":"y","extra":${nested}}`,
+      });
+      assert.equal(deep.status, 200);
+      const huge = await call(t.url, 'POST', LOGIN.slice(1), {
+        UserName: 'x',
+        Password: 'y',
+        note: 'z'.repeat(20_000),
+        rows: Array.from({ length: 200 }, () => 'r'.repeat(9000)),
+      });
+      assert.equal(huge.status, 200);
+
+      const [first, second] = (await t.control.requests(LOGIN)).map((r) => r.body as Json);
+      assert.equal(first.UserName, 'x');
+      let level: unknown = first.extra;
+      for (let i = 1; i < 31 && Array.isArray(level); i++) level = level[0];
+      assert.deepEqual(level, ['[nested deeper than 32 levels]']);
+      assert.deepEqual(second, { omitted: second.omitted });
+      assert.match(second.omitted, /too large for the log$/);
+      // The log still answers, and so does the next request's entry.
+      await call(t.url, 'POST', LOGIN.slice(1), { UserName: 'x', Password: 'y', note: 'z'.repeat(20_000) });
+      const third = (await t.control.requests(LOGIN))[2].body as Json;
+      assert.match(third.note, /^z{10000}… \(20000 characters\)$/);
     });
 
     it('logs both API servers, also unknown paths, but not the app or the control requests', async () => {

@@ -676,7 +676,9 @@ describe('MandiApiService endpoints', () => {
         const { json } = await api('POST', 'api/MandiApi/SaveMandiFeedbackByMobile', form);
         assert.deepEqual([json.success, json.message], [false, message], what);
       }
-      const exactly = remarkForm({}, { bytes: new Uint8Array(4 * 1024 * 1024), name: 'IMG_3.jpg' });
+      const photo = new Uint8Array(4 * 1024 * 1024);
+      photo.set([0xff, 0xd8, 0xff]);
+      const exactly = remarkForm({}, { bytes: photo, name: 'IMG_3.jpg' });
       envelope((await api('POST', 'api/MandiApi/SaveMandiFeedbackByMobile', exactly)).json);
       assert.equal((await t.control.collection<Row>('mandi-feedback')).length, 5);
     });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { bodyForLog, parseBody } from '../lib/body';
+import { BodyError, bodyForLog, parseBody } from '../lib/body';
 import { MultipartError, multipartBoundary, parseMultipart } from '../lib/multipart';
 
 /** Encodes a form the way the browser's fetch does. */
@@ -90,7 +90,7 @@ describe('multipart parsing', () => {
     ['{"a":1}', 'application/json', { kind: 'json', value: { a: 1 } }],
     ['{"a":1}', 'application/json; charset=utf-8', { kind: 'json', value: { a: 1 } }],
     ['"just text"', 'text/plain', { kind: 'json', value: 'just text' }],
-    ['{oops', 'application/json', { kind: 'text', text: '{oops' }],
+    ['plain words', 'text/plain', { kind: 'text', text: 'plain words' }],
     ['a=1&b=two', 'application/x-www-form-urlencoded', { kind: 'form', value: { a: '1', b: 'two' } }],
     ['<xml/>', 'application/xml', { kind: 'text', text: '<xml/>' }],
     ['', 'application/json', { kind: 'none' }],
@@ -98,6 +98,23 @@ describe('multipart parsing', () => {
   for (const [text, type, expected] of bodies) {
     it(`parses ${JSON.stringify(text)} sent as ${type}`, () => {
       assert.deepEqual(parseBody(Buffer.from(text), type), expected);
+    });
+  }
+
+  const notJson: [string, string | undefined][] = [
+    ['{oops', 'application/json'],
+    ['{"UserName":"inspector",', 'application/json; charset=utf-8'],
+    ['[1, 2', 'application/problem+json'],
+    ['  {"a":1', 'text/plain'],
+    ['{"a":', undefined],
+  ];
+  for (const [text, type] of notJson) {
+    it(`refuses ${JSON.stringify(text)} sent as ${type ?? 'no type'} as JSON that does not parse`, () => {
+      assert.throws(
+        () => parseBody(Buffer.from(text), type),
+        (err: unknown) =>
+          err instanceof BodyError && err.status === 400 && err.message === 'Body is not valid JSON',
+      );
     });
   }
 });

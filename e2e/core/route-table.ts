@@ -1,8 +1,22 @@
+import { drillRoutePath } from '../../src/app/statistics/drill-list/drill-page.ts';
+import { DRILL_PAGES } from '../../src/app/statistics/drill-list/drill-pages.ts';
+
+export interface RouteEntry {
+  path: string;
+  shows: string;
+  needsSignIn?: true;
+  /** A built screen, not the placeholder that lists the parameters it was opened with. */
+  ownScreen?: true;
+}
+
+/** The statistics list pages, from their own table: with no crop year chosen each opens "/home". */
+const STATISTICS_LISTS: RouteEntry[] = DRILL_PAGES.map((page) => ({ path: drillRoutePath(page), shows: 'Blank', ownScreen: true }));
+
 /**
  * Every route of the app with what its page shows (signed in as an inspector where the screen needs
  * a sign-in; without one it opens the sign-in page); a screen's own tests cover it in depth.
  */
-export const ROUTES: readonly { path: string; shows: string; needsSignIn?: true }[] = [
+export const ROUTES: readonly RouteEntry[] = [
   { path: 'home', shows: 'Blank' },
   { path: 'departmentloginscreen', shows: 'Quorel Vantel Portal' },
   { path: 'afterlogindashboard', shows: 'Quick Actions' },
@@ -66,73 +80,8 @@ export const ROUTES: readonly { path: string; shows: string; needsSignIn?: true 
   { path: 'wheat-stock-stored', shows: 'Wheat Stock Stored', needsSignIn: true },
   { path: 'insert-wheat-popup', shows: 'No godown chosen', needsSignIn: true },
   { path: 'closer-verification', shows: 'Verify', needsSignIn: true },
-  { path: 'zorp-comulative-district', shows: 'zorp-comulative-district' },
-  { path: 'zorp-comulativevillage/:id/:districtname', shows: 'zorp-comulativevillage' },
-  { path: 'zorp-comulative-farmers/:Vill_id/:id/:districtname/:villegename', shows: 'zorp-comulative-farmers' },
-  { path: 'rapid-district', shows: 'rapid-district' },
-  { path: 'rapid-mandi/:id/:districtname', shows: 'rapid-mandi' },
-  { path: 'gate-district', shows: 'gate-district' },
-  { path: 'gate-mandi/:id/:districtname', shows: 'gate-mandi' },
-  { path: 'gatefarmer/:mandi_id/:id/:districtname/:MandiName', shows: 'gatefarmer' },
-  { path: 'solddistrict', shows: 'solddistrict' },
-  { path: 'soldmandi/:id/:districtname', shows: 'soldmandi' },
-  { path: 'soldaarthi/:mandi_id/:id/:districtname/:MandiName', shows: 'soldaarthi' },
-  { path: 'unsold-district', shows: 'unsold-district' },
-  { path: 'unsold-mandi/:id/:districtname', shows: 'unsold-mandi' },
-  { path: 'unsold-aarthi/:mandi_id/:id/:districtname/:MandiName', shows: 'unsold-aarthi' },
-  { path: 'layingmandi-district', shows: 'layingmandi-district' },
-  { path: 'layingmandi/:id/:districtname', shows: 'layingmandi' },
-  { path: 'layingmandi-aarthi/:mandi_id/:id/:districtname/:MandiName', shows: 'layingmandi-aarthi' },
-  { path: 'success-payment-agency', shows: 'success-payment-agency' },
-  { path: 'success-payment-district/:id/:agencyName', shows: 'success-payment-district' },
-  { path: 'success-payment-mandi/:district_id/:id/:agencyName/:districtname', shows: 'success-payment-mandi' },
-  { path: 'success-payment-farmers/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', shows: 'success-payment-farmers' },
-  { path: 'success-payment-aarthiyas/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', shows: 'success-payment-aarthiyas' },
-  { path: 'process-payment-agency', shows: 'process-payment-agency' },
-  { path: 'process-payment-district/:id/:agencyName', shows: 'process-payment-district' },
-  { path: 'process-payment-mandi/:district_id/:id/:agencyName/:districtname', shows: 'process-payment-mandi' },
-  { path: 'process-payment-farmers/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', shows: 'process-payment-farmers' },
-  { path: 'process-payment-aarthiyas/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', shows: 'process-payment-aarthiyas' },
-  { path: 'pending-payment-agency', shows: 'pending-payment-agency' },
-  { path: 'pending-payment-district/:id/:agencyName', shows: 'pending-payment-district' },
-  { path: 'pending-payment-mandi/:district_id/:id/:agencyName/:districtname', shows: 'pending-payment-mandi' },
-  { path: 'pending-payment-farmers/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', shows: 'pending-payment-farmers' },
-  { path: 'pending-payment-aarthiyas/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', shows: 'pending-payment-aarthiyas' },
-  { path: 'failed-payment-agency', shows: 'failed-payment-agency' },
-  { path: 'failed-payment-district/:id/:agencyName', shows: 'failed-payment-district' },
-  { path: 'failed-payment-mandi/:district_id/:id/:agencyName/:districtname', shows: 'failed-payment-mandi' },
-  { path: 'failed-payment-farmers/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', shows: 'failed-payment-farmers' },
-  { path: 'failed-payment-aarthiyas/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', shows: 'failed-payment-aarthiyas' },
-  { path: 'percentage-district', shows: 'percentage-district' },
-  { path: 'percentage-mandi/:id/:districtname', shows: 'percentage-mandi' },
-  { path: 'approval-district', shows: 'approval-district' },
-  { path: 'approval-mandi/:id/:districtname', shows: 'approval-mandi' },
-  { path: 'approvalfarmer/:mandi_id/:id/:districtname/:MandiName', shows: 'approvalfarmer' },
-  { path: 'arrival-district', shows: 'arrival-district' },
-  { path: 'arrival-mandi/:id/:districtname', shows: 'arrival-mandi' },
-  { path: 'arrivalfarmer/:mandi_id/:id/:districtname/:MandiName', shows: 'arrivalfarmer' },
-  { path: 'auction-district', shows: 'auction-district' },
-  { path: 'auction-mandi/:id/:districtname', shows: 'auction-mandi' },
-  { path: 'auctionfarmer/:mandi_id/:id/:districtname/:MandiName', shows: 'auctionfarmer' },
-  { path: 'bank-district', shows: 'bank-district' },
-  { path: 'bank-mandi/:id/:districtname', shows: 'bank-mandi' },
-  { path: 'bankfarmer/:mandi_id/:id/:districtname/:MandiName', shows: 'bankfarmer' },
-  { path: 'farmerprofile/:id/:districtname/:MandiName/:AgencyName', shows: 'farmerprofile' },
-  { path: 'aarthiyaprofile/:id', shows: 'aarthiyaprofile' },
-  { path: 'hregister-agency-list', shows: 'hregister-agency-list' },
-  { path: 'hregister-district-list/:id/:agencyName', shows: 'hregister-district-list' },
-  { path: 'hregister-mandi-list/:district_id/:id/:agencyName/:districtname', shows: 'hregister-mandi-list' },
-  { path: 'hregister-farmer-list/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', shows: 'hregister-farmer-list' },
-  { path: 'jform-agency-list', shows: 'jform-agency-list' },
-  { path: 'jform-district-list/:id/:agencyName', shows: 'jform-district-list' },
-  { path: 'jform-mandi-list/:district_id/:id/:agencyName/:districtname', shows: 'jform-mandi-list' },
-  { path: 'jform-farmer-list/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', shows: 'jform-farmer-list' },
-  { path: 'iform-agency-list', shows: 'iform-agency-list' },
-  { path: 'iform-district-list/:id/:agencyName', shows: 'iform-district-list' },
-  { path: 'iform-mandi-list/:district_id/:id/:agencyName/:districtname', shows: 'iform-mandi-list' },
-  { path: 'iform-farmer-list/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', shows: 'iform-farmer-list' },
-  { path: 'iform-approved-agency-list', shows: 'iform-approved-agency-list' },
-  { path: 'iform-approved-district-list/:id/:agencyName', shows: 'iform-approved-district-list' },
-  { path: 'iform-approved-mandi-list/:district_id/:id/:agencyName/:districtname', shows: 'iform-approved-mandi-list' },
-  { path: 'iform-approved-farmer-list/:mandi_id/:district_id/:id/:agencyName/:districtname/:MandiName', shows: 'iform-approved-farmer-list' },
+  { path: 'statistics', shows: 'Statistics', needsSignIn: true, ownScreen: true },
+  ...STATISTICS_LISTS,
+  { path: 'farmerprofile/:id/:districtname/:MandiName/:AgencyName', shows: 'Farmer Card', ownScreen: true },
+  { path: 'aarthiyaprofile/:id', shows: 'Aarthiya Card', ownScreen: true },
 ];

@@ -29,6 +29,7 @@ test.describe('route table', () => {
         else await app.openWithStorage('/' + addressOf(route.path), {});
         const page = app.activePage();
         await expect(page, route.path).toContainText(route.shows);
+        if (route.ownScreen) continue;
         for (const name of names) {
           await expect(page.locator('[data-testid=parameters]'), route.path).toContainText(`${name}: ${sample(name)}`);
         }

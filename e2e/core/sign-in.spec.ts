@@ -15,6 +15,8 @@ async function signIn(app: App, userName: string, password = PASSWORD): Promise<
 
 const tileTitles = (page: Page) => page.locator('app-login-selection-screen .tile .title').allInnerTexts();
 const TILE_TAIL = ['Premix Facility / Supplier', 'FRK Manufacturing Unit', 'Rice Mill'];
+/** The officers' last tile. */
+const OFFICER_TAIL = [...TILE_TAIL, 'Statistics'];
 
 test.describe('department sign-in', () => {
   test('an inspector of agency 2 is stored and sees the inspector home', async ({ app, page, control }) => {
@@ -27,7 +29,7 @@ test.describe('department sign-in', () => {
     await expect.poll(() => tileTitles(page)).toEqual([
       'Arthiya Verification', 'Get Location', 'Paddy Verification', 'Fortnightly PV', 'Final Closer PV',
       'FRK Supplier PV', 'Review Closure PV', 'New Mill Verification', 'Allotment Verification',
-      'Health Inspection (PG 38)', ...TILE_TAIL,
+      'Health Inspection (PG 38)', ...OFFICER_TAIL,
     ]);
 
     const [login] = await control.requests(LOGIN_PATH);
@@ -49,26 +51,26 @@ test.describe('department sign-in', () => {
   });
 
   const roles: [string, string, string[]][] = [
-    ['inspector-agency1', 'Inspector', ['Health Inspection (PG 38)', ...TILE_TAIL]],
+    ['inspector-agency1', 'Inspector', ['Health Inspection (PG 38)', ...OFFICER_TAIL]],
     ['aarthiya', 'Aarthiya', ['Heap Register', 'Profile & Details', ...TILE_TAIL]],
     ['miller', 'Miller', ['Paddy Acceptance', ...TILE_TAIL]],
-    ['afso80', 'AFSO', TILE_TAIL],
+    ['afso80', 'AFSO', OFFICER_TAIL],
     [
       'afso85',
       'AFSO',
       ['Get Location', 'Paddy Verification', 'Fortnightly PV', 'Final Closer PV', 'FRK Supplier PV',
         'Review Closure PV', 'Verify Health Inspection (PG 38)', 'New Mill Verification', 'Allotment Verification',
-        ...TILE_TAIL],
+        ...OFFICER_TAIL],
     ],
     [
       'dfse',
       'DFSE',
       ['Get Location', 'Paddy Verification', 'Fortnightly PV', 'Final Closer PV', 'FRK Supplier PV',
         'Review Closure PV', 'Verify Health Inspection (PG 38)', 'New Mill Verification', 'Allotment Verification',
-        ...TILE_TAIL],
+        ...OFFICER_TAIL],
     ],
-    ['ddr', 'DDR', ['Paddy Verification', 'Fortnightly PV', 'Final Closer PV', 'FRK Supplier PV', 'Review Closure PV', ...TILE_TAIL]],
-    ['incharge', 'IAS / Incharge', ['Incharge Remarks', ...TILE_TAIL]],
+    ['ddr', 'DDR', ['Paddy Verification', 'Fortnightly PV', 'Final Closer PV', 'FRK Supplier PV', 'Review Closure PV', ...OFFICER_TAIL]],
+    ['incharge', 'IAS / Incharge', ['Incharge Remarks', ...OFFICER_TAIL]],
   ];
   for (const [userName, badge, tiles] of roles) {
     test(`${userName} sees the badge "${badge}" and the role's tiles`, async ({ app, page }) => {
@@ -104,6 +106,31 @@ test.describe('department sign-in', () => {
     await app.expectToast('Please Enter Valid Username Or Password');
     await expect(app.activePage().getByRole('textbox', { name: 'Username' })).toHaveValue('inspector');
     await expect(app.activePage().getByRole('textbox', { name: 'Password' })).toHaveValue('wrong');
+  });
+
+  test('three quick taps on "Login" send one maintenance check and one sign-in; a refusal frees it again', async ({ app, control, page }) => {
+    await control.script({ method: 'GET', path: MAINTENANCE_PATH, delayMs: 800 });
+    await app.open('/');
+    const form = app.activePage();
+    await form.getByRole('textbox', { name: 'Username' }).fill('inspector');
+    await form.getByRole('textbox', { name: 'Password' }).fill('wrong');
+    const login = form.getByRole('button', { name: 'Login' });
+    await login.evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(login).toBeDisabled();
+    await app.expectToast('Please Enter Valid Username Or Password');
+    expect(await control.requests(MAINTENANCE_PATH)).toHaveLength(1);
+    expect(await control.requests(LOGIN_PATH)).toHaveLength(1);
+
+    // The refused sign-in leaves the form as typed and "Login" usable again.
+    await expect(login).toBeEnabled();
+    await form.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
+    await login.click();
+    await expect(page).toHaveURL(/\/afterlogindashboard$/);
+    expect(await control.requests(LOGIN_PATH)).toHaveLength(2);
   });
 
   const answers: [string, unknown, string][] = [
@@ -239,21 +266,19 @@ test.describe('HTTP pipeline', () => {
   });
 
   test('two overlapping requests show one spinner', async ({ app, control, page }) => {
-    // Delayed answers keep the requests overlapping: both checks, then both sign-ins.
-    await control.script({ path: MAINTENANCE_PATH, delayMs: 1200, times: 2 });
-    await control.script({ path: LOGIN_PATH, delayMs: 400, times: 2 });
-    await app.open('/');
-    const spinners = await app.countSpinners();
-    const form = app.activePage();
-    await form.getByRole('textbox', { name: 'Username' }).fill('clerk');
-    await form.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
-    // Two quick taps, before the first spinner's backdrop covers the button.
-    const login = form.getByRole('button', { name: 'Login' });
-    await login.evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
+    // The lifting list asks for its mandis and its crop years at once; delayed answers keep them overlapping.
+    const MANDIS = '/main/CommonMasterDataAPI/GetMandiesList';
+    const CROP_YEARS = '/main/api/HRegisterGatePassApi/GetCurrentCropYear';
+    await control.script({ path: MANDIS, delayMs: 1200 }, { path: CROP_YEARS, delayMs: 600 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { spinnersShown: number };
+      w.spinnersShown = 0;
+      document.addEventListener('ionLoadingDidPresent', () => w.spinnersShown++);
     });
-    await expect.poll(async () => (await control.requests(LOGIN_PATH)).length, { timeout: 10_000 }).toBe(2);
+    const spinners = () => page.evaluate(() => (window as unknown as { spinnersShown: number }).spinnersShown);
+    await app.openSignedIn('/lifting');
+    await expect.poll(async () => (await control.requests(CROP_YEARS)).length).toBe(1);
+    expect(await control.requests(MANDIS)).toHaveLength(1);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
     expect(await spinners()).toBe(1);
   });

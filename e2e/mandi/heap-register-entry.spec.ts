@@ -225,9 +225,11 @@ test.describe('the heap register entry', () => {
   test.describe('the submit refuses an incomplete entry and weights or rates that are no amounts', () => {
     const cases: { name: string; weight?: string; rate?: string; message: string }[] = [
       { name: 'no weight', weight: '', message: 'All fields are mendatory!.' },
-      { name: 'a negative weight', weight: '-2', message: 'Estimate Weight cannot be negative' },
+      { name: 'a negative weight', weight: '-2', message: 'Estimate Weight must be more than 0' },
+      { name: 'a weight of 0', weight: '0', message: 'Estimate Weight must be more than 0' },
+      { name: 'a rate of 0', rate: '0', message: 'MSP Rate must be more than 0' },
       { name: 'a rate of letters', rate: 'abc', message: 'MSP Rate must be a number' },
-      { name: 'a negative rate', rate: '-300', message: 'MSP Rate cannot be negative' },
+      { name: 'a negative rate', rate: '-300', message: 'MSP Rate must be more than 0' },
     ];
     for (const c of cases) {
       test(c.name, async ({ app, control }) => {
@@ -257,6 +259,12 @@ test.describe('the heap register entry', () => {
     const failures = [
       { name: 'an answer with success false shows its message', answer: { body: { success: false, message: 'Heap already entered for this farmer today', responseData: null } }, toast: 'Heap already entered for this farmer today' },
       { name: 'an HTTP failure shows the error toast', answer: { status: 500, body: { message: 'boom' } }, toast: 'Internal Server Error. Please try again later.' },
+      ...[{ success: 'false' }, { success: '0' }, {}, { success: 'true', message: '' }].map((body) => ({
+        name: `an answer ${JSON.stringify(body)} says it could not be saved`,
+        answer: { body },
+        toast: 'Could not be saved. Please try again.',
+      })),
+      { name: 'an empty answer says it could not be saved', answer: { rawBody: '' }, toast: 'Could not be saved. Please try again.' },
     ];
     for (const f of failures) {
       test(f.name, async ({ app, page: browser, control }) => {

@@ -141,6 +141,89 @@ test.describe('the heap register list', () => {
     expect(await control.requests(API.search)).toHaveLength(1);
   });
 
+  test.describe('a deletion answered with anything but success true deletes nothing', () => {
+    for (const body of [{ success: 'false' }, { success: '0' }, {}]) {
+      test(JSON.stringify(body), async ({ app, page, control }) => {
+        await control.script({ path: API.delete, body });
+        const list = await pendingHeaps(app);
+        await card(list, 'Gurpreet Singh').locator('ion-button', { hasText: 'Delete' }).click();
+        await toastButton(page, 'Yes').click();
+        await expect.poll(async () => (await control.requests(API.delete)).map((r) => r.status)).toEqual([200]);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await expect(card(list, 'Gurpreet Singh')).toBeVisible();
+        expect(await control.requests(API.search)).toHaveLength(1);
+      });
+    }
+  });
+
+  test('rows that are no record or have no id draw no card; the rows around them do, with buttons that act', async ({ app, page, control }) => {
+    const heap = (id: number, farmer: string) => ({
+      AuctionRecorderId: id,
+      GatePassId: id + 1000,
+      FarmerName: farmer,
+      AuctionDate: '2025-11-04T00:00:00',
+      EstimateWeight: 12.5,
+      AarthiyaName: 'M/s Sandhu Trading Company',
+      IsActualWeightSubmitted: false,
+      EnteryMode: `HR/${id}`,
+    });
+    await control.script({
+      path: API.search,
+      body: {
+        success: true,
+        message: 'Success',
+        responseData: [heap(1, 'Amar Singh'), null, 7, 'row', [heap(9, 'Nested')], { FarmerName: 'No Id', IsActualWeightSubmitted: false }, heap(2, 'Balwant Kaur')],
+      },
+    });
+    await app.openSignedIn('/hregisterlist', aarthiya());
+    const list = app.activePage();
+    await list.getByRole('button', { name: 'Filters' }).click();
+    await list.locator('ion-button', { hasText: 'Apply' }).click();
+    await expect(list.getByTestId('heap-card')).toHaveCount(2);
+    await expect(list.getByTestId('heap-card').nth(0)).toContainText('Amar Singh');
+    await expect(list.getByTestId('heap-card').nth(1)).toContainText('Balwant Kaur');
+
+    await control.script({ path: API.delete, body: { success: true, message: 'Deleted', responseData: { AuctionRecorderId: 2 } } });
+    await card(list, 'Balwant Kaur').locator('ion-button', { hasText: 'Delete' }).click();
+    await toastButton(page, 'Yes').click();
+    await app.expectToast('Record deleted successfully!');
+    const [deleted] = await bodies(control, API.delete);
+    expect(deleted).toMatchObject({ GatePassId: 1002, AuctionRecorderId: 2 });
+  });
+
+  test('an answer of 5,000 rows draws a few cards at once, more as the list scrolls, up to the 50 the page asked for', async ({ app, control }) => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      AuctionRecorderId: 100000 + i,
+      GatePassId: 200000 + i,
+      FarmerName: `Farmer ${i + 1}`,
+      AuctionDate: '2025-11-04T00:00:00',
+      EstimateWeight: 10,
+      AarthiyaName: 'M/s Sandhu Trading Company',
+      IsActualWeightSubmitted: i % 2 === 0,
+      ActualWeight: 9.5,
+      EnteryMode: `HR/${i}`,
+    }));
+    await control.script({ path: API.search, body: { success: true, message: 'Success', responseData: rows } });
+    await app.openSignedIn('/hregisterlist', aarthiya());
+    const list = app.activePage();
+    await list.getByRole('button', { name: 'Filters' }).click();
+    await list.locator('ion-button', { hasText: 'Apply' }).click();
+    const cards = list.getByTestId('heap-card');
+    await expect(cards.first()).toContainText('Farmer 1');
+    await expect(cards).toHaveCount(10);
+    // Scrolled to the end again and again, the list grows a step at a time and stops at the page.
+    await expect(async () => {
+      await list.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+      await expect(cards).toHaveCount(50, { timeout: 500 });
+    }).toPass();
+    await expect(cards.last()).toContainText('Farmer 50');
+    await list.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+    await app.page.waitForTimeout(300);
+    await expect(cards).toHaveCount(50);
+    const [body] = await bodies(control, API.search);
+    expect(body['pageModel']).toMatchObject({ Page: 1, PageSize: 50 });
+  });
+
   test('without a stored sign-in it goes to the sign-in page', async ({ app, page }) => {
     await app.open('/hregisterlist');
     await expect(page).toHaveURL(/\/departmentloginscreen$/);
@@ -277,6 +360,40 @@ test.describe('the actual weight', () => {
         await sheet.locator('ion-button', { hasText: 'Save' }).click();
         await app.expectToast('Actual Weight Submitted Successfully');
         expect(await control.requests(API.actualWeight)).toHaveLength(2);
+      });
+    }
+  });
+
+  test.describe('a save or rejection answered with anything but success true says it was not saved and keeps the modal', () => {
+    const NOT_SAVED = 'Could not be saved. Please try again.';
+    const cases = [
+      { action: 'save', body: { success: 'false' } },
+      { action: 'save', body: { success: '0' } },
+      { action: 'save', body: {} },
+      { action: 'reject', body: { success: 'false' } },
+      { action: 'reject', body: { success: '0' } },
+      { action: 'reject', body: {} },
+    ] as const;
+    for (const c of cases) {
+      test(`${c.action} answered ${JSON.stringify(c.body)}`, async ({ app, page, control }) => {
+        await control.script({ path: c.action === 'save' ? API.actualWeight : API.reject, body: c.body });
+        const list = await pendingHeaps(app);
+        const sheet = await openActualWeight(app, list, 'Gurpreet Singh');
+        if (c.action === 'save') {
+          await choose(app, sheet, 'Packing', 'Jute Bag (37.5 Kg)');
+          await field(sheet, 'No. of Bags').fill('118');
+          await sheet.locator('ion-button', { hasText: 'Save' }).click();
+        } else {
+          await sheet.locator('ion-button', { hasText: /^Reject$/ }).click();
+          await sheet.getByRole('textbox', { name: 'Remarks' }).fill('Wet');
+          await sheet.locator('.reject-panel ion-button', { hasText: 'Reject' }).click();
+        }
+        await app.expectToast(NOT_SAVED);
+        await expect(page.locator('ion-toast', { hasText: /Successfully/ })).toHaveCount(0);
+        await expect(sheet).toBeVisible();
+        if (c.action === 'save') await expect(field(sheet, 'No. of Bags')).toHaveValue('118');
+        else await expect(sheet.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Wet');
+        expect(await control.requests(API.search)).toHaveLength(1);
       });
     }
   });

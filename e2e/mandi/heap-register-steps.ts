@@ -1,18 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import type { ControlClient, LoggedRequest } from '../../demo-api/control-client';
-import { expect, type App, type UserRecord } from '../support/fixtures';
+import { expect, type App } from '../support/fixtures';
 
-/** A seeded user's record as the sign-in answer gives it (without the password). */
-export function seededUser(userName: string, fields: UserRecord = {}): UserRecord {
-  const users = JSON.parse(readFileSync(join(__dirname, '..', '..', 'demo-api', 'seed', 'users.json'), 'utf8')) as UserRecord[];
-  const user = users.find((u) => u['UserName'] === userName);
-  if (!user) throw new Error(`No seeded user ${userName}`);
-  const { Password: _password, Active: _active, UserName: _name, ...record } = user;
-  return { ...record, AuthToken: `token-of-${userName}`, ...fields };
-}
+export { seededUser } from '../support/fixtures';
 
 /** Today in India, where the department works: "2024-03-05". */
 export function indiaToday(at: Date = new Date()): string {

@@ -136,6 +136,27 @@ test.describe('the lifting list', () => {
     await expect(app.page).toHaveURL(/\/add-new-exit-gate-pass;data=3$/);
   });
 
+  test('shows at most the 10 passes it asked for, and no card for a row that is no record', async ({ app, control }) => {
+    const pass = (i: number) => ({
+      ExitGatePassId: 9000 + i,
+      DeliveryChallanNo: `DC/9/${i}`,
+      ContractorName: 'Sidhu Transport Company',
+      Date: '04/11/2025',
+      NoOfBags: 10,
+      CommodityName: 'Wheat',
+      VehicleTypeName: 'Truck',
+    });
+    const exitGatepassList = [null, 3, ...Array.from({ length: 12 }, (_, i) => pass(i + 1))];
+    await control.script({ path: LIST, body: { success: true, message: 'Success', responseData: { exitGatepassList, TotalRecords: 12 } } });
+    await app.openSignedIn('/lifting', INSPECTOR);
+    await app.chooseInActionSheet(select(app, 'Crop Year'), '2025-26');
+    await app.chooseInActionSheet(select(app, 'Commodity Name'), 'Wheat');
+    const cards = app.activePage().locator('article.pass');
+    await expect(cards).toHaveCount(10);
+    await expect(cards.first()).toContainText('DC/9/1');
+    await expect(cards.last()).toContainText('DC/9/10');
+  });
+
   test('without a stored sign-in goes to the sign-in page and asks nothing', async ({ app, control }) => {
     await app.open('/lifting');
     await expect(app.activePage()).toContainText('Quorel Vantel Portal');
@@ -215,6 +236,33 @@ test.describe('the exit gate pass wizard', () => {
     });
     await app.expectToast('Gate Pass generated Succesfully.');
     expect(await control.requests(SAVE_VTS)).toHaveLength(1);
+  });
+
+  test.describe('an answer that carries no usable envelope says the pass was not saved and keeps the wizard', () => {
+    const answers = [
+      { name: 'an empty body', answer: { rawBody: '' } },
+      { name: 'success as the text "true"', answer: { body: { success: 'true' } } },
+    ];
+    for (const a of answers) {
+      test(a.name, async ({ app, control }) => {
+        await openWizard(app);
+        await fillSource(app);
+        await toItems(app);
+        await bagsOf(app, 61010).fill('10');
+        await toTransport(app);
+        await control.script({ path: SAVE_VTS, ...a.answer });
+        await button(app, 'Save').click();
+        await app.expectToast('Could not be saved. Please try again.');
+        await expect(app.page.locator('ion-toast', { hasText: 'Gate Pass generated' })).toHaveCount(0);
+        await expect(app.page).toHaveURL(/\/add-new-exit-gate-pass;data=3$/);
+        await expect(app.activePage().getByRole('textbox', { name: 'Driver Name' })).toHaveValue('Gurnam Singh');
+        await expect(app.activePage().getByRole('textbox', { name: 'Vehicle No' })).toHaveValue('NV13-CK-4821');
+        // The same pass goes again once the server takes it.
+        await button(app, 'Save').click();
+        await app.expectToast('Gate Pass generated Succesfully.');
+        expect(await control.requests(SAVE_VTS)).toHaveLength(2);
+      });
+    }
   });
 
   test('refuses more bags than the balance, and counts that are not whole, by setting the row to 0', async ({ app }) => {

@@ -60,12 +60,12 @@ async function chooseMandi(app: App, district: string, mandi: string): Promise<v
 
 /** Picks day 15 of the month the calendar opens on and confirms it; gives the text the field then shows. */
 async function chooseDate(app: App): Promise<string> {
-  await field(app, 'Select Date').click();
+  await field(app, 'Select Date').getByRole('button', { name: /^Select Date/ }).click();
   const picker = app.page.locator('ion-modal ion-datetime');
   await app.chooseCalendarDay(picker, 15);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
-  const value = await field(app, 'Select Date').locator('input').inputValue();
+  const value = (await field(app, 'Select Date').locator('.value').textContent())?.trim() ?? '';
   expect(value).toMatch(/^\d{4}-\d{2}-15/);
   return value;
 }
@@ -78,14 +78,14 @@ async function typeRemarks(app: App, text: string): Promise<void> {
 async function takePhoto(
   app: App,
   page: Page,
-  file: { name: string; buffer: Buffer },
+  file: { name: string; buffer: Buffer; mimeType?: string },
   source = 'Use Camera',
 ) {
-  const sheet = await app.openActionSheet(field(app, 'Upload document (If Any)'));
+  const sheet = await app.openActionSheet(app.activePage().getByRole('button', { name: /^Upload document \(If Any\)/ }));
   await expect(sheet).toContainText('Select Image source');
   const chooser = page.waitForEvent('filechooser');
   await app.actionSheetButton(sheet, source).click();
-  await (await chooser).setFiles({ name: file.name, mimeType: 'image/jpeg', buffer: file.buffer });
+  await (await chooser).setFiles({ name: file.name, mimeType: file.mimeType ?? 'image/jpeg', buffer: file.buffer });
 }
 
 const submit = (app: App) => app.activePage().locator('ion-button', { hasText: 'Submit' });
@@ -131,7 +131,7 @@ test.describe('remarks list', () => {
     const hostile = [
       '<p>Stacks <em>covered</em> today.</p>',
       '<script>window.remarkRan = "script"</script>',
-      '<img src="stack.png" alt="stack" onerror="window.remarkRan = \'onerror\'">',
+      '<img src="/main/Upload/Document/MillerDocument/stack.png" alt="stack" onerror="window.remarkRan = \'onerror\'">',
       '<a href="javascript:window.remarkRan = \'link\'">details</a>',
       '<div onclick="window.remarkRan = \'click\'" style="position: fixed; inset: 0">Tap here</div>',
       '<style>body { display: none }</style>',
@@ -164,6 +164,39 @@ test.describe('remarks list', () => {
     await expect(app.activePage().locator('ion-title')).toBeVisible();
   });
 
+  test('images from outside the document folder are dropped before anything is fetched; the folder’s own stay', async ({
+    app,
+    page,
+    control,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    const markup = [
+      '<p>Stacks checked.</p>',
+      '<img src="http://tracker.invalid/seen.gif?officer=40701" alt="pixel">',
+      '<img src="/main/api/HRegisterGatePassApi/DeleteGatepassAuction" alt="action">',
+      '<img src="/main/Upload/Document/MillerDocument/../../../api/MandiApi/MandiFeedbackList" alt="climb">',
+      '<img src="/main/Upload/Document/MillerDocument/sample-image.png" srcset="http://tracker.invalid/2x.png 2x" alt="stack photo">',
+      '<table><tbody><tr><td background="http://tracker.invalid/bg.png">Bags</td></tr></tbody></table>',
+    ].join('');
+    await control.script({
+      path: LIST,
+      body: { success: true, message: 'Success', responseData: [{ MandiName: 'Malerpur Main Yard', feedbackdate: '2025-11-02', feedback: markup }] },
+    });
+    await app.openSignedIn('/remarks-list', INCHARGE);
+    const comment = remarkCards(app).locator('[data-testid=remark-comment]');
+    await expect(comment).toContainText('Stacks checked.');
+    await expect(comment).toContainText('Bags');
+    await expect(comment.locator('img')).toHaveCount(1);
+    await expect(comment.locator('img')).toHaveAttribute('alt', 'stack photo');
+    await expect(comment.locator('img')).not.toHaveAttribute('srcset');
+    await expect.poll(() => comment.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(comment.locator('td')).not.toHaveAttribute('background');
+
+    expect(fetched.filter((url) => url.includes('tracker.invalid'))).toEqual([]);
+    expect((await control.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/main/api/'))).toEqual([]);
+  });
+
   test('"No Data Found!" shows only once an answer without success has come', async ({ app, control }) => {
     await control.script({ path: LIST, delayMs: 2500 });
     // This officer has kept no remarks, so the server answers without success.
@@ -192,13 +225,13 @@ test.describe('adding a remark', () => {
     await openAddPage(app);
     // The address stays that of the list.
     await expect(page).toHaveURL(/\/remarks-list$/);
-    await expect(field(app, 'Upload document (If Any)').locator('input')).toHaveValue('Select Doc');
+    await expect(field(app, 'Upload document (If Any)').locator('.value')).toHaveText('Select Doc');
 
     await chooseMandi(app, 'Malerpur', 'Kup Kalan Purchase Centre');
     const date = await chooseDate(app);
     await typeRemarks(app, 'Drinking water <b>restored</b>.<script>window.remarkRan = true</script>');
     await takePhoto(app, page, { name: 'IMG_0001.jpg', buffer: PHOTO });
-    await expect(field(app, 'Upload document (If Any)').locator('input')).toHaveValue('IMG_0001.jpg');
+    await expect(field(app, 'Upload document (If Any)').locator('.value')).toHaveText('IMG_0001.jpg');
 
     await submit(app).click();
     await app.expectToast('Remark saved successfully');
@@ -256,12 +289,37 @@ test.describe('adding a remark', () => {
       'Load from Library',
     );
     await app.expectToast('The photo is larger than 4 MB, please choose a smaller one');
-    await expect(field(app, 'Upload document (If Any)').locator('input')).toHaveValue('Select Doc');
+    await expect(field(app, 'Upload document (If Any)').locator('.value')).toHaveText('Select Doc');
 
     await submit(app).click();
     await app.expectToast('Remark saved successfully');
     const [parts] = await savedParts(control);
     expect(parts.map((p) => p.name)).toEqual(['DataModel']);
+  });
+
+  test.describe('a file that is not a JPEG or PNG picture is refused with a message, and the form goes without it', () => {
+    const html = Buffer.from('<!doctype html><script>alert(localStorage.auth_token)</script>');
+    const files = [
+      { name: 'an HTML page', file: { name: 'page.html', buffer: html, mimeType: 'text/html' } },
+      { name: 'an HTML page that says it is a photo', file: { name: 'IMG_0002.jpg', buffer: html, mimeType: 'image/jpeg' } },
+      { name: 'a photo’s bytes sent as a page', file: { name: 'photo.html', buffer: PHOTO, mimeType: 'text/html' } },
+    ];
+    for (const f of files) {
+      test(f.name, async ({ app, page, control }) => {
+        await openAddPage(app);
+        await chooseMandi(app, 'Malerpur', 'Malerpur Main Yard');
+        await chooseDate(app);
+        await typeRemarks(app, 'Gunny bales short by 200.');
+        await takePhoto(app, page, f.file, 'Load from Library');
+        await app.expectToast('Please choose a photo (JPEG or PNG)');
+        await expect(field(app, 'Upload document (If Any)').locator('input')).toHaveValue('Select Doc');
+
+        await submit(app).click();
+        await app.expectToast('Remark saved successfully');
+        const [parts] = await savedParts(control);
+        expect(parts.map((p) => p.name)).toEqual(['DataModel']);
+      });
+    }
   });
 
   test('Submit sends nothing without a mandi of the current options, and says so', async ({

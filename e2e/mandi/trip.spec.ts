@@ -143,8 +143,10 @@ async function answerAlert(page: Page, text: string, button: string): Promise<vo
   await expect(alert).toHaveCount(0);
 }
 
+const endTripButton = (screen: Locator) => screen.locator('ion-footer ion-button', { hasText: 'End Trip' });
+
 async function pressEndTrip(app: App, screen: Locator): Promise<void> {
-  await screen.getByRole('button', { name: 'End Trip' }).click();
+  await endTripButton(screen).click();
   await answerAlert(app.page, 'Are you sure you want to end this trip?', 'End Trip');
 }
 
@@ -153,6 +155,23 @@ function expectFirstOf(points: Point[], trip: Position[], least: number): void {
   expect(points.length).toBeGreaterThanOrEqual(least);
   expect(points.map((p) => p.Latitude)).toEqual(trip.slice(0, points.length).map((p) => p.latitude));
 }
+
+/** A running trip with one tick behind it, the phone now 30 m from the destination. */
+async function tripAtItsEnd(app: App, control: ControlClient): Promise<{ screen: Locator; end: Position }> {
+  const screen = await startTrip(app, control);
+  await tick(app, screen, north(SOURCE, -300));
+  const end = north(DESTINATION, 30);
+  await moveTo(app.page, end);
+  return { screen, end };
+}
+
+/** The positions of the trip the end tests drive: started, a tick, the refused end at `end`, a tick near the end. */
+const latitudesOfEndedTrip = (end: Position) => [
+  north(SOURCE, 60).latitude,
+  north(SOURCE, -300).latitude,
+  end.latitude,
+  north(DESTINATION, 20).latitude,
+];
 
 /** The distinct positions the server holds, in the order they reached it. */
 async function storedLatitudes(control: ControlClient): Promise<number[]> {
@@ -238,6 +257,48 @@ test.describe('transporter sign-in', () => {
     await expect(select.locator('ion-select-option')).not.toHaveCount(0);
     const sheet = await app.openActionSheet(select);
     await expect(app.actionSheetButton(sheet, '501 (AAPFS4821K)')).toBeVisible();
+  });
+
+  test('a list of 5,000 contractors opens in a sheet that draws only the rows on screen; the one picked far down signs in', async ({
+    app,
+    control,
+  }) => {
+    const contractors = Array.from({ length: 5000 }, (_, i) => ({
+      ContractorId: 10000 + i,
+      ContractorName: `Contractor ${i}`,
+      PanNo: `PANX${String(i).padStart(5, '0')}`,
+    }));
+    contractors[3999] = { ContractorId: 501, ContractorName: 'Sidhu Transport Company', PanNo: 'AAPFS4821K' };
+    await control.script({
+      method: 'POST',
+      path: `${API}GetTransportorContractor`,
+      body: { success: true, message: 'Success', responseData: { returnObject: contractors } },
+    });
+    await app.open('/transportlogin-screen');
+    const screen = app.activePage();
+    const field = screen.getByRole('button', { name: /Select Contractor/ });
+    await expect(screen.locator('ion-select-option')).toHaveCount(0);
+    await field.click();
+
+    const sheet = app.page.locator('ion-modal app-choice-list');
+    await expect(sheet.getByRole('listbox', { name: 'Select Contractor' })).toBeVisible();
+    await expect(sheet.getByRole('option').first()).toHaveText('10000 (PANX00000)');
+    expect(await sheet.getByRole('option').count()).toBeLessThan(60);
+    // Scrolled to the 4,000th row, the window moves there and still holds a screenful.
+    await sheet.locator('.viewport').evaluate((viewport) => (viewport.scrollTop = 3995 * 48));
+    const wanted = sheet.getByRole('option', { name: '501 (AAPFS4821K)' });
+    await expect(wanted).toBeVisible();
+    expect(await sheet.getByRole('option').count()).toBeLessThan(60);
+    await wanted.click();
+    await expect(app.page.locator('ion-modal')).toHaveCount(0);
+    await expect(field).toContainText('501 (AAPFS4821K)');
+
+    await screen.getByRole('textbox', { name: 'Vehicle Number' }).fill('NV13-CK-4821');
+    await screen.getByRole('button', { name: 'Verify Vehicle' }).click();
+    await expect(app.activePage()).toContainText('OTP is sent to ******1001');
+    const [sent] = await control.requests(SEND_OTP);
+    expect(sent.body).toEqual({ ContractorId: 501, VechileNo: 'NV13-CK-4821' });
+    expect(JSON.parse((await app.storage())['contractorInfo'])).toEqual([contractors[3999]]);
   });
 
   test('the trip screens open only after the password was confirmed', async ({ app }) => {
@@ -403,10 +464,7 @@ test.describe('trip tracking', () => {
     app,
     control,
   }) => {
-    const screen = await startTrip(app, control);
-    await tick(app, screen, north(SOURCE, -300));
-    const end = north(DESTINATION, 30);
-    await moveTo(app.page, end);
+    const { screen, end } = await tripAtItsEnd(app, control);
 
     await control.script({ method: 'POST', path: ACCEPTANCE, status: 500 });
     await pressEndTrip(app, screen);
@@ -428,12 +486,40 @@ test.describe('trip tracking', () => {
     await pressEndTrip(app, screen);
     await expect(app.activePage()).toContainText('TRIP SUMMARY');
     expect((await endRequests(control)).length).toBe(3);
-    expect(await storedLatitudes(control)).toEqual([
-      north(SOURCE, 60).latitude,
-      north(SOURCE, -300).latitude,
-      end.latitude,
-      north(DESTINATION, 20).latitude,
-    ]);
+    expect(await storedLatitudes(control)).toEqual(latitudesOfEndedTrip(end));
+  });
+
+  test('when the final upload fails or is refused the end is not posted: the trip runs on with its points', async ({
+    app,
+    control,
+  }) => {
+    const { screen, end } = await tripAtItsEnd(app, control);
+
+    // Every upload meanwhile gets the answer, the 30-s ones too.
+    for (const answer of [{ status: 503 }, { body: { success: false, message: 'Try later', responseData: null } }]) {
+      await control.clearScripts();
+      await control.script({ method: 'POST', path: STORE, times: 0, ...answer });
+      await pressEndTrip(app, screen);
+      await app.expectToast('The trip points could not be saved. The trip is still running: please end it again.');
+      expect(await endRequests(control)).toEqual([]);
+      // By its text: the spinner and the saving overlay closing together can leave the screen
+      // hidden from the accessibility tree for a while (the framework's own overlays race there).
+      await expect(endTripButton(screen)).toBeEnabled();
+      await expect(app.activePage().locator('ion-title')).toHaveText('Tracking');
+      expect(JSON.parse((await app.storage())['coordinatesArray']).length).toBeGreaterThan(0);
+      expect((await app.storage())['gatepassid']).toBe('70001');
+    }
+
+    // Still recording; once the points are taken the end goes, after them.
+    await control.clearScripts();
+    await tick(app, screen, north(DESTINATION, 20));
+    await pressEndTrip(app, screen);
+    await expect(app.activePage()).toContainText('TRIP SUMMARY');
+    expect((await endRequests(control)).length).toBe(1);
+    expect(await storedLatitudes(control)).toEqual(latitudesOfEndedTrip(end));
+    const storeTimes = (await control.requests(STORE)).filter((r) => r.status === 200).map((r) => r.time);
+    const endTime = (await control.requests(ACCEPTANCE)).at(-1)!.time;
+    expect(storeTimes.every((time) => time <= endTime)).toBe(true);
   });
 
   test('a failed route request shows a notice and blocks nothing', async ({ app, control, page }) => {

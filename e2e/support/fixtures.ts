@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createControlClient, type ControlClient } from '../../demo-api/control-client';
@@ -78,6 +79,15 @@ export function collectDialogs(page: Page): string[] {
   return messages;
 }
 
+/** A seeded user's record as the sign-in answer gives it (without the password). */
+export function seededUser(userName: string, fields: UserRecord = {}): UserRecord {
+  const users = JSON.parse(readFileSync(join(__dirname, '..', '..', 'demo-api', 'seed', 'users.json'), 'utf8')) as UserRecord[];
+  const user = users.find((u) => u['UserName'] === userName);
+  if (!user) throw new Error(`No seeded user ${userName}`);
+  const { Password: _password, Active: _active, UserName: _name, ...record } = user;
+  return { ...record, AuthToken: `token-of-${userName}`, ...fields };
+}
+
 /** Ways into the app that every flow needs. */
 export class App {
   constructor(readonly page: Page) {}
@@ -92,12 +102,16 @@ export class App {
     await this.open(path);
   }
 
-  /** Opens the app signed in with the given record, as the sign-in page would have stored it. */
-  async openSignedIn(path: string, record: UserRecord = userRecord()): Promise<void> {
+  /**
+   * Opens the app signed in with the given record, as the sign-in page would have stored it,
+   * with any other storage the screen needs.
+   */
+  async openSignedIn(path: string, record: UserRecord = userRecord(), storage: Record<string, string> = {}): Promise<void> {
     await this.openWithStorage(path, {
       DepartmentData: JSON.stringify(record),
       auth_token: String(record['AuthToken'] ?? ''),
       branchId: String(record['BranchId'] ?? ''),
+      ...storage,
     });
   }
 

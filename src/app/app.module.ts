@@ -11,10 +11,12 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { LoadingInterceptor } from './core/http/loading.interceptor';
 import { provideMaps } from './core/platform/provide-maps';
+import { HideCoveredPages } from './core/routing/hide-covered-pages.directive';
+import { ShowAfterOverlays } from './core/routing/show-after-overlays.directive';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, HideCoveredPages, ShowAfterOverlays],
   providers: [
     provideZonelessChangeDetection(),
     // The hardware back button is also taken in the browser, so the behaviour can be tested there.

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -14,6 +13,7 @@ import { DEPARTMENT_DATA_KEY, DepartmentData } from '../auth/department-data';
 import { HAND_OVER } from '../hand-over/hand-over-keys';
 import { HandOver } from '../hand-over/hand-over.service';
 import { StorageService } from '../platform/storage.service';
+import { ICON_IMPORTS } from '../ui/icon';
 import { RoleHomeTile, getRoleName, visibleTiles } from './role-home-tiles';
 import { MAIN_MENU_ID } from '../menu/menu-id';
 
@@ -21,7 +21,7 @@ import { MAIN_MENU_ID } from '../menu/menu-id';
   selector: 'app-login-selection-screen',
   templateUrl: './after-login-selection-screen.page.html',
   styleUrl: './after-login-selection-screen.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, ICON_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AfterLoginSelectionScreenPage {

@@ -4,7 +4,7 @@ const TITLES = [
   'Heap Register', 'Arthiya Verification', 'Paddy Acceptance', 'Profile & Details', 'Incharge Remarks',
   'Get Location', 'Paddy Verification', 'Fortnightly PV', 'Final Closer PV', 'FRK Supplier PV',
   'Review Closure PV', 'Verify Health Inspection (PG 38)', 'New Mill Verification', 'Allotment Verification',
-  'Health Inspection (PG 38)', 'Premix Facility / Supplier', 'FRK Manufacturing Unit', 'Rice Mill',
+  'Health Inspection (PG 38)', 'Premix Facility / Supplier', 'FRK Manufacturing Unit', 'Rice Mill', 'Statistics',
 ];
 /** Tile numbers as the role home lists them, from 1. */
 const tiles = (...numbers: number[]) => numbers.map((n) => TITLES[n - 1]);
@@ -14,21 +14,21 @@ describe('role home tiles', () => {
   it.each<[unknown, unknown, number[]]>([
     [4, 2, [1, 4, ...range(16, 18)]],
     [4, 1, [1, 4, ...range(16, 18)]],
-    [14, 2, [2, ...range(6, 11), ...range(13, 18)]],
-    [14, 1, range(15, 18)],
-    [14, '1', range(15, 18)],
-    [14, undefined, [2, ...range(6, 11), ...range(13, 18)]],
-    ['14', 2, [2, ...range(6, 11), ...range(13, 18)]],
-    [85, 2, [...range(6, 14), ...range(16, 18)]],
-    [2, 2, [...range(6, 14), ...range(16, 18)]],
-    [85, 1, [12, ...range(16, 18)]],
-    [100, 2, [...range(7, 11), ...range(16, 18)]],
-    [100, 1, range(16, 18)],
+    [14, 2, [2, ...range(6, 11), ...range(13, 19)]],
+    [14, 1, range(15, 19)],
+    [14, '1', range(15, 19)],
+    [14, undefined, [2, ...range(6, 11), ...range(13, 19)]],
+    ['14', 2, [2, ...range(6, 11), ...range(13, 19)]],
+    [85, 2, [...range(6, 14), ...range(16, 19)]],
+    [2, 2, [...range(6, 14), ...range(16, 19)]],
+    [85, 1, [12, ...range(16, 19)]],
+    [100, 2, [...range(7, 11), ...range(16, 19)]],
+    [100, 1, range(16, 19)],
     [34, 2, [3, ...range(16, 18)]],
     [34, 1, range(16, 18)],
-    [114, 2, [5, ...range(16, 18)]],
-    [114, 1, range(16, 18)],
-    [80, 2, range(16, 18)],
+    [114, 2, [5, ...range(16, 19)]],
+    [114, 1, range(16, 19)],
+    [80, 2, range(16, 19)],
     [undefined, undefined, range(16, 18)],
   ])('role %j, agency %j', (roleId, agencyId, numbers) => {
     expect(visibleTiles(roleId, agencyId).map((tile) => tile.title)).toEqual(tiles(...numbers));

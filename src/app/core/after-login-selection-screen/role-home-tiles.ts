@@ -18,6 +18,7 @@ import {
   personCircle,
   search,
   shieldCheckmark,
+  statsChart,
 } from 'ionicons/icons';
 
 import { RoleCondition, always, forOfficers, forRoles, forRolesAnyAgency } from '../auth/role-rules';
@@ -73,6 +74,8 @@ export const ROLE_HOME_TILES: readonly RoleHomeTile[] = [
   inspectionTile('Premix Facility / Supplier', 'Premix fortification facility & lab inspection', flask, 'premix'),
   inspectionTile('FRK Manufacturing Unit', 'Fortified kernel plant equipment & machinery check', construct, 'frk'),
   inspectionTile('Rice Mill', 'Milling unit premises & machinery inspection', business, 'rice'),
+  // The department's officers, of every agency: the statistics cover them all.
+  { title: 'Statistics', subtitle: 'Procurement figures from district down to farmer', icon: statsChart, action: { kind: 'navigate', path: 'statistics' }, shownWhen: rolesAnyAgency(14, 80, 85, 2, 100, 114) },
 ];
 
 export function visibleTiles(roleId: unknown, agencyId: unknown): RoleHomeTile[] {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { EMPTY, concatMap } from 'rxjs';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -14,6 +15,7 @@ import { StorageService } from '../platform/storage.service';
 import { AUTH_TOKEN_KEY } from '../services/api-client.service';
 import { DashboardService, LoginAnswer, LoginRequest } from '../services/dashboard.service';
 import { MAIN_MENU_ID } from '../menu/menu-id';
+import { OnePost } from '../ui/one-post';
 
 export const MAINTENANCE_MESSAGE = 'Some error occured, please try again later.';
 export const INACTIVE_ACCOUNT_MESSAGE = 'Please Enter Valid Username and Password or check if account is Active';
@@ -41,6 +43,7 @@ export class DepartmentLoginScreenPage {
   protected readonly Password = signal('');
   protected readonly showPassword = signal(false);
   protected readonly canSubmit = computed(() => this.UserName().length > 0 && this.Password().length > 0);
+  protected readonly signIn = new OnePost();
 
   constructor() {
     // A stored sign-in goes straight on to the role home.
@@ -70,29 +73,29 @@ export class DepartmentLoginScreenPage {
     field.focus();
   }
 
-  /** Maintenance check first; the sign-in request goes only when sign-in is open. */
+  /**
+   * Maintenance check first; the sign-in request goes only when sign-in is open. One sign-in at a
+   * time: further taps while the two requests run send nothing.
+   */
   login(): void {
     if (!this.canSubmit()) return;
     const credentials: LoginRequest = { UserName: this.UserName(), Password: this.Password() };
-    this._DashboardService.getMaintenance().subscribe({
-      next: (answer) => {
-        const flag = answer?.responseData?.maintenanceFlag;
-        if (answer?.success === true && !isServerZero(flag)) {
-          this.sendLogin(credentials);
-        } else {
-          void this._DashboardService.errorToast(MAINTENANCE_MESSAGE);
-        }
-      },
-      // The error toaster has told the user; nothing is stored.
-      error: () => undefined,
-    });
-  }
-
-  private sendLogin(credentials: LoginRequest): void {
-    this._DashboardService.login(credentials).subscribe({
-      next: (answer) => this.judge(answer),
-      error: () => undefined,
-    });
+    this.signIn
+      .send(() =>
+        this._DashboardService.getMaintenance().pipe(
+          concatMap((answer) => {
+            const flag = answer?.responseData?.maintenanceFlag;
+            if (answer?.success === true && !isServerZero(flag)) return this._DashboardService.login(credentials);
+            void this._DashboardService.errorToast(MAINTENANCE_MESSAGE);
+            return EMPTY;
+          }),
+        ),
+      )
+      .subscribe({
+        next: (answer) => this.judge(answer),
+        // The error toaster has told the user; nothing is stored.
+        error: () => undefined,
+      });
   }
 
   private judge(answer: LoginAnswer | null): void {

@@ -112,4 +112,9 @@ export const HAND_OVER = {
   LocationType: text('LocationType'),
   /** The installed app's version code. */
   versionCode: json<number | string>('versionCode'),
+  /** The crop year and commodity of the statistics, as the texts of their ids ("13", "1"). */
+  cropYearId: text('cropYearId'),
+  commodityId: text('commodityId'),
+  /** The payments the payment statistics show: "true" to farmers, anything else to commission agents. */
+  directTo: text('directTo'),
 } as const;

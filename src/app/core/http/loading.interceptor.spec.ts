@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { DashboardService } from '../services/dashboard.service';
+import { HeapRegisterService } from '../services/heap-register.service';
 import { errorMessageFor } from './http-error-toaster.service';
 import { LoadingInterceptor } from './loading.interceptor';
 
@@ -85,6 +87,43 @@ describe('LoadingInterceptor', () => {
     await flushPromises();
     expect(presented).toBe(2);
     backend.expectOne('/next').flush({});
+  });
+});
+
+describe('the log line of an answer', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: LoadingInterceptor, multi: true },
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined }), getTop: async () => undefined } },
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('names the method, the action and the status, never the values in the path or the query', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const backend = TestBed.inject(HttpTestingController);
+    TestBed.inject(HeapRegisterService).GetFarmerNameForGatePass('1', '9814100001', '1').subscribe();
+    TestBed.inject(DashboardService).getFarmerDetails(310001).subscribe();
+    backend.expectOne((r) => r.url.includes('GetFarmerNameForGatePass')).flush({ success: true });
+    backend.expectOne((r) => r.urlWithParams.includes('farmerId=310001')).flush({ success: true });
+
+    expect(log.mock.calls).toEqual([
+      ['GET', 'api/HRegisterGatePassApi/GetFarmerNameForGatePass', 200],
+      ['GET', 'Dashboard/GetFarmerRegistrationDetail', 200],
+    ]);
+  });
+
+  it('a request made outside the services is logged without its address', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.inject(HttpClient).get('/main/Anything/9814100001?mobile=9814100001').subscribe();
+    TestBed.inject(HttpTestingController).expectOne(() => true).flush({}, { status: 202, statusText: 'Accepted' });
+    expect(log.mock.calls).toEqual([['GET', 'request', 202]]);
   });
 });
 

@@ -11,6 +11,7 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, catchError, finalize, tap, throwError } from 'rxjs';
 
 import { SPINNER_OPTIONS } from '../ui/spinner-options';
+import { API_ACTION } from './api-action';
 import { HttpErrorToaster } from './http-error-toaster.service';
 
 /**
@@ -36,9 +37,10 @@ export class LoadingInterceptor implements HttpInterceptor {
     if (this.activeRequests === 1) this.showing = this.showLoader();
 
     return next.handle(request).pipe(
-      // Only the address and status: bodies can carry the sign-in token.
+      // The method, the action and the status only: bodies carry the sign-in token, and addresses
+      // carry mobile numbers and ids in their paths and queries.
       tap((event) => {
-        if (event instanceof HttpResponse) console.log(request.method, request.urlWithParams, event.status);
+        if (event instanceof HttpResponse) console.log(request.method, request.context.get(API_ACTION) ?? 'request', event.status);
       }),
       catchError((error: unknown) => {
         if (error instanceof HttpErrorResponse) this.toaster.handleError(error);

@@ -5,13 +5,14 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, person } from 'ionicons/icons';
+
+import { ICON_IMPORTS } from '../ui/icon';
 
 interface Tile {
   title: string;
@@ -23,7 +24,7 @@ interface Tile {
   selector: 'app-login-dashboard',
   templateUrl: './login-dashboard.page.html',
   styleUrl: './login-dashboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, ICON_IMPORTS, IonContent, IonGrid, IonRow, IonCol],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginDashboardPage {

@@ -15,7 +15,6 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -29,6 +28,8 @@ import { chevronDown, chevronForward } from 'ionicons/icons';
 import { SignedInUser } from '../auth/signed-in-user.service';
 import { AppVersionService } from '../platform/app-version.service';
 import { StorageService } from '../platform/storage.service';
+import { ICON_IMPORTS } from '../ui/icon';
+import { ItemExpanded } from '../ui/item-expanded.directive';
 import { MenuEntry, visibleMenuEntries } from './menu-entries';
 import { MAIN_MENU_ID } from './menu-id';
 import { MenuPipesModule } from './menu-pipes.module';
@@ -52,7 +53,8 @@ export const MENU_DISABLED_AT: ReadonlySet<string> = new Set(['/', '/departmentl
     IonContent,
     IonList,
     IonItem,
-    IonIcon,
+    ICON_IMPORTS,
+    ItemExpanded,
     IonLabel,
     IonFooter,
     MenuPipesModule,

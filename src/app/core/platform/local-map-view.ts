@@ -210,6 +210,10 @@ export class LocalMapView implements MapView {
         font: 'inherit',
         fontSize: '16px',
         lineHeight: '1',
+        // A finger's size, though the cross is small.
+        minWidth: '44px',
+        minHeight: '44px',
+        margin: '-6px -8px -6px 0',
         cursor: 'pointer',
       });
       close.addEventListener('click', remove);

@@ -11,17 +11,23 @@ describe('apiAddress', () => {
     ['slash in a segment stays one segment', 'https://h/', 'p', ['a/b'], 'https://h/p/a%2Fb'],
     ['query-looking text stays in the segment', 'https://h/', 'p', ['HDFC?x=1#y'], 'https://h/p/HDFC%3Fx%3D1%23y'],
   ] as const)('%s', (_name, base, path, segments, expected) => {
-    expect(apiAddress(base, path, ...segments)).toBe(expected);
+    expect(apiAddress(base, path, ...segments).url).toBe(expected);
+  });
+
+  it('names the action without the values put into the path', () => {
+    expect(apiAddress('https://h/root/', '/api/Farmer/Get/', '1', '9814100001').action).toBe('api/Farmer/Get');
+    expect(apiAddress('https://h/root/', 'api/PackingApi').action).toBe('api/PackingApi');
   });
 });
 
 describe('withQuery', () => {
-  it('encodes names and values and keeps their order', () => {
-    expect(withQuery('https://h/p', { farmerId: 12, q: 'a&b=c d' })).toBe('https://h/p?farmerId=12&q=a%26b%3Dc%20d');
+  it('encodes names and values and keeps their order; the action stays without them', () => {
+    const address = withQuery(apiAddress('https://h/', 'p'), { farmerId: 12, q: 'a&b=c d' });
+    expect(address).toEqual({ url: 'https://h/p?farmerId=12&q=a%26b%3Dc%20d', action: 'p' });
   });
 
   it('leaves an address without values unchanged', () => {
-    expect(withQuery('https://h/p', {})).toBe('https://h/p');
+    expect(withQuery(apiAddress('https://h/', 'p'), {}).url).toBe('https://h/p');
   });
 });
 

@@ -1,8 +1,10 @@
-import { HttpClient, HttpEvent, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpEvent, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { apiActionContext } from '../http/api-action';
 import { StorageService } from '../platform/storage.service';
+import type { ApiAddress } from './api-address';
 import { Toasts } from '../ui/toasts.service';
 
 export const AUTH_TOKEN_KEY = 'auth_token';
@@ -33,25 +35,30 @@ export class ApiClient {
     return new HttpHeaders({ 'Authorization-Type': 'Token', 'Auth-Token': token });
   }
 
-  get<T>(address: string, token: TokenRule): Observable<T> {
-    return this.http.get<T>(address, { headers: this.tokenHeaders(token) });
+  get<T>(address: ApiAddress, token: TokenRule): Observable<T> {
+    return this.http.get<T>(address.url, this.options(address, token));
   }
 
-  post<T>(address: string, body: unknown, token: TokenRule): Observable<T> {
-    return this.http.post<T>(address, body, { headers: this.tokenHeaders(token) });
+  post<T>(address: ApiAddress, body: unknown, token: TokenRule): Observable<T> {
+    return this.http.post<T>(address.url, body, this.options(address, token));
   }
 
-  put<T>(address: string, body: unknown, token: TokenRule): Observable<T> {
-    return this.http.put<T>(address, body, { headers: this.tokenHeaders(token) });
+  put<T>(address: ApiAddress, body: unknown, token: TokenRule): Observable<T> {
+    return this.http.put<T>(address.url, body, this.options(address, token));
   }
 
   /** A POST whose transfer events (upload progress, then the answer) reach the caller. */
-  postWithProgress<T>(address: string, body: FormData, token: TokenRule): Observable<HttpEvent<T>> {
-    return this.http.post<T>(address, body, {
-      headers: this.tokenHeaders(token),
+  postWithProgress<T>(address: ApiAddress, body: FormData, token: TokenRule): Observable<HttpEvent<T>> {
+    return this.http.post<T>(address.url, body, {
+      ...this.options(address, token),
       reportProgress: true,
       observe: 'events',
     });
+  }
+
+  /** The token headers, and the action the log line names instead of the address. */
+  private options(address: ApiAddress, token: TokenRule): { headers?: HttpHeaders; context: HttpContext } {
+    return { headers: this.tokenHeaders(token), context: apiActionContext(address.action) };
   }
 
   /** The services' own toast: the message alone, for a fixed time. */

@@ -1,4 +1,4 @@
-import { ApiEnvelope, outcomeOf, serverMessage } from './api-envelope';
+import { ApiEnvelope, NOT_SAVED_MESSAGE, outcomeOf, refusalMessage, serverMessage } from './api-envelope';
 
 describe('outcomeOf', () => {
   const odd = (body: unknown) => body as ApiEnvelope<string[]>;
@@ -39,5 +39,17 @@ describe('serverMessage', () => {
     [null, null],
   ])('of %j is %j', (body, expected) => {
     expect(serverMessage(body)).toBe(expected);
+  });
+});
+
+describe('refusalMessage', () => {
+  it.each<[unknown, string]>([
+    [{ success: false, message: 'Heap already entered' }, 'Heap already entered'],
+    [{ success: 'false' }, NOT_SAVED_MESSAGE],
+    [{ success: false, message: ' ' }, NOT_SAVED_MESSAGE],
+    [null, NOT_SAVED_MESSAGE],
+    ['', NOT_SAVED_MESSAGE],
+  ])('of %j is %j', (body, expected) => {
+    expect(refusalMessage(body)).toBe(expected);
   });
 });

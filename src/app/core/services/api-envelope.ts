@@ -31,3 +31,11 @@ export function serverMessage(answer: unknown): string | null {
   const message = (answer as { message?: unknown }).message;
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
+
+/** What a save tells the user when the server refused it without saying why, or sent no envelope. */
+export const NOT_SAVED_MESSAGE = 'Could not be saved. Please try again.';
+
+/** The text of a refused save: the server's message, or that it could not be saved. */
+export function refusalMessage(answer: unknown): string {
+  return serverMessage(answer) ?? NOT_SAVED_MESSAGE;
+}

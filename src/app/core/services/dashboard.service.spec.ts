@@ -52,6 +52,31 @@ const CASES: Case[] = [
   })),
   { name: 'getFarmerDetails', call: (s) => s.getFarmerDetails(42), method: 'GET', url: stats + 'Dashboard/GetFarmerRegistrationDetail?farmerId=42', token: false },
   { name: 'getArthiDetails', call: (s) => s.getArthiDetails(7), method: 'GET', url: stats + 'Dashboard/GetSoldAarthiCard?AarthiId=7', token: false },
+  { name: 'CropYearStats', call: (s) => s.CropYearStats(), method: 'GET', url: stats + 'Dashboard/GetCropYear', token: false },
+  { name: 'ComodityStats', call: (s) => s.ComodityStats(13, '2025-26'), method: 'GET', url: stats + 'Dashboard/GetCommodityList?cropYearId=13&cropyear=2025-26', token: false },
+  ...(
+    [
+      ['GetFarmersStats', 'GetFarmerCount'],
+      ['GetRapidAgeStats', 'GetArrivalCount'],
+      ['GetGateArrivalCount', 'GetGateArrivalCount'],
+      ['GetSoldUnsoldStats', 'GetSold_Unsold_Status'],
+      ['GetPendancyStats', 'GetPendencyCount'],
+      ['GetFormsStats', 'StatisticsCount'],
+    ] as const
+  ).map(([method, action]): Case => ({
+    name: method,
+    call: (s) => s[method](13, '2'),
+    method: 'GET',
+    url: stats + 'Dashboard/' + action + '?cropYearId=13&CommodityId=2',
+    token: false,
+  })),
+  {
+    name: 'GetSoldUnsoldPaymentStats',
+    call: (s) => s.GetSoldUnsoldPaymentStats(13, 2, true),
+    method: 'GET',
+    url: stats + 'Dashboard/GetPaymentCount?cropYearId=13&CommodityId=2&countAarthiFarmer=true',
+    token: false,
+  },
 ];
 
 describe('DashboardService', () => {

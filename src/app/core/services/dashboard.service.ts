@@ -4,12 +4,13 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { DepartmentData } from '../auth/department-data';
+import { HAND_OVER } from '../hand-over/hand-over-keys';
 import { StorageService } from '../platform/storage.service';
 import { DrillRequest } from '../ui/drill-request';
-import { ApiEnvelope } from './api-envelope';
-import { AddressPart, apiAddress, withQuery } from './api-address';
+import { Answer, ApiEnvelope } from './api-envelope';
+import { AddressPart, ApiAddress, apiAddress, withQuery } from './api-address';
 import { ApiClient } from './api-client.service';
-import type { DistrictRow, Id, MarketCommitteeRow } from './master-rows';
+import type { CommodityRow, CropYearRow, DistrictRow, Id, MarketCommitteeRow } from './master-rows';
 
 export interface LoginRequest {
   UserName: string;
@@ -86,6 +87,11 @@ export interface UploadAnswer extends Partial<ApiEnvelope> {
   returnData?: unknown;
 }
 
+/** A crop year of the statistics; the current one is marked. */
+export interface StatisticsCropYear extends CropYearRow {
+  IsCurrent?: boolean;
+}
+
 /** The sign-in, the commission-agent verification and the statistics pages' requests. */
 @Injectable({ providedIn: 'root' })
 export class DashboardService {
@@ -103,12 +109,12 @@ export class DashboardService {
 
   /** The chosen crop year's stored text, or the number 0 while none is chosen. */
   getCropYearID(): string | 0 {
-    return this.storedOrZero('cropYearId');
+    return this.storedOrZero(HAND_OVER.cropYearId.name);
   }
 
   /** The chosen commodity's stored text, or the number 0 while none is chosen. */
   getCommodityID(): string | 0 {
-    return this.storedOrZero('commodityId');
+    return this.storedOrZero(HAND_OVER.commodityId.name);
   }
 
   errorToast(message: string): Promise<void> {
@@ -255,12 +261,62 @@ export class DashboardService {
     return this.api.get(address, 'none');
   }
 
-  private iis(path: string, ...segments: AddressPart[]): string {
+  /** The crop years that statistics are kept for. */
+  CropYearStats(): Answer<StatisticsCropYear[]> {
+    return this.api.get(apiAddress(this.baseurl, 'Dashboard/GetCropYear'), 'none');
+  }
+
+  /** The commodities of a crop year, by its id and its name ("2025-26"). */
+  ComodityStats(cropYearId: AddressPart, cropyear: AddressPart): Answer<CommodityRow[]> {
+    const address = withQuery(apiAddress(this.baseurl, 'Dashboard/GetCommodityList'), { cropYearId, cropyear });
+    return this.api.get(address, 'none');
+  }
+
+  // The totals of each statistic for a crop year and commodity.
+
+  GetFarmersStats(cropYearId: AddressPart, CommodityId: AddressPart): Answer<Record<string, unknown>> {
+    return this.count('GetFarmerCount', { cropYearId, CommodityId });
+  }
+
+  GetRapidAgeStats(cropYearId: AddressPart, CommodityId: AddressPart): Answer<Record<string, unknown>> {
+    return this.count('GetArrivalCount', { cropYearId, CommodityId });
+  }
+
+  GetGateArrivalCount(cropYearId: AddressPart, CommodityId: AddressPart): Answer<Record<string, unknown>> {
+    return this.count('GetGateArrivalCount', { cropYearId, CommodityId });
+  }
+
+  GetSoldUnsoldStats(cropYearId: AddressPart, CommodityId: AddressPart): Answer<Record<string, unknown>> {
+    return this.count('GetSold_Unsold_Status', { cropYearId, CommodityId });
+  }
+
+  /** `countAarthiFarmer`: true counts the payments to farmers, false those to commission agents. */
+  GetSoldUnsoldPaymentStats(
+    cropYearId: AddressPart,
+    CommodityId: AddressPart,
+    countAarthiFarmer: AddressPart,
+  ): Answer<Record<string, unknown>> {
+    return this.count('GetPaymentCount', { cropYearId, CommodityId, countAarthiFarmer });
+  }
+
+  GetPendancyStats(cropYearId: AddressPart, CommodityId: AddressPart): Answer<Record<string, unknown>> {
+    return this.count('GetPendencyCount', { cropYearId, CommodityId });
+  }
+
+  GetFormsStats(cropYearId: AddressPart, CommodityId: AddressPart): Answer<Record<string, unknown>> {
+    return this.count('StatisticsCount', { cropYearId, CommodityId });
+  }
+
+  private iis(path: string, ...segments: AddressPart[]): ApiAddress {
     return apiAddress(this.IISUrl, path, ...segments);
   }
 
   private statistics(action: string, request: DrillRequest): Observable<StatisticsAnswer> {
     return this.api.put(apiAddress(this.baseurl, 'Dashboard/' + action), request, 'none');
+  }
+
+  private count(action: string, query: Readonly<Record<string, AddressPart>>): Answer<Record<string, unknown>> {
+    return this.api.get(withQuery(apiAddress(this.baseurl, 'Dashboard/' + action), query), 'none');
   }
 
   private storedOrZero(key: string): string | 0 {

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SPINNER_OPTIONS } from '../ui/spinner-options';
 import { ApiEnvelope } from './api-envelope';
-import { AddressPart, apiAddress } from './api-address';
+import { AddressPart, ApiAddress, apiAddress } from './api-address';
 import { ApiClient } from './api-client.service';
 import { Id } from './master-rows';
 
@@ -436,7 +436,7 @@ export class MillerVerificationService {
     return this.api.post<T>(this.address(path), body, 'none');
   }
 
-  private address(path: string, ...segments: AddressPart[]): string {
+  private address(path: string, ...segments: AddressPart[]): ApiAddress {
     return apiAddress(this.apiUrl, path, ...segments);
   }
 }

@@ -3,6 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { inject as provided } from 'vitest';
+import { commands } from 'vitest/browser';
 
 import { buildSettings, environment } from '../../../environments/environment';
 import { DashboardService } from './dashboard.service';
@@ -20,6 +21,13 @@ declare module 'vitest' {
   }
 }
 
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    /** A request of the demo server's control interface, sent from Node; its JSON answer. */
+    demoControl(method: string, path: string): Promise<unknown>;
+  }
+}
+
 interface LoggedRequest {
   method: string;
   status: number | null;
@@ -28,9 +36,9 @@ interface LoggedRequest {
 
 const demoUrl = provided('demoUrl');
 const control = {
-  reset: () => fetch(demoUrl + '__control/reset', { method: 'POST' }),
-  requests: async (path: string): Promise<LoggedRequest[]> =>
-    (await fetch(`${demoUrl}__control/requests?path=${encodeURIComponent(path)}`)).json(),
+  reset: () => commands.demoControl('POST', 'reset'),
+  requests: async (path: string) =>
+    (await commands.demoControl('GET', `requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[],
 };
 
 // Every service talks to the demo server instead of the page's own origin.

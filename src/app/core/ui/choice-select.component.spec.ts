@@ -1,7 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { ChoiceOption, ChoiceSelectComponent, choicesOf } from './choice-select.component';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { ChoiceOption, ChoiceSelectComponent, LONG_CHOICE_LIST, choicesOf } from './choice-select.component';
 
 describe('ChoiceSelectComponent', () => {
   let fixture: ComponentFixture<ChoiceSelectComponent<string | number>>;
@@ -85,6 +87,62 @@ describe('ChoiceSelectComponent', () => {
   ])('the %s look sets the host classes %j', async (look, classes) => {
     const el = await render({ label: 'Mandi', options: MANDIS, look });
     expect([...el.classList].filter((c) => c === 'boxed' || c === 'field')).toEqual(classes);
+  });
+});
+
+describe('ChoiceSelectComponent with a long list', () => {
+  const many: ChoiceOption<number>[] = Array.from({ length: LONG_CHOICE_LIST + 1 }, (_, i) => ({
+    value: 1000 + i,
+    label: `${1000 + i} (PAN${i})`,
+  }));
+  let dismissal: { data?: unknown; role: string };
+  let created: { componentProps?: Record<string, unknown> }[];
+
+  async function render(inputs: Record<string, unknown>) {
+    created = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (options: { componentProps?: Record<string, unknown> }) => {
+              created.push(options);
+              return { present: async () => undefined, onWillDismiss: async () => dismissal };
+            },
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(ChoiceSelectComponent<number>);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    await fixture.whenStable();
+    const picked: number[] = [];
+    fixture.componentInstance.chosen.subscribe((value) => picked.push(value));
+    return { el: fixture.nativeElement as HTMLElement, picked };
+  }
+
+  it('shows a field with its label and choice instead of an action sheet select', async () => {
+    const { el } = await render({ label: 'Select Contractor', placeholder: 'Choose', options: many, value: 1005 });
+    expect(el.querySelector('ion-select')).toBeNull();
+    expect(el.querySelector('ion-select-option')).toBeNull();
+    expect(el.querySelector('button .long-label')?.textContent).toBe('Select Contractor');
+    expect(el.querySelector('button .long-text')?.textContent).toBe('1005 (PAN5)');
+  });
+
+  it.each<[string, { data?: unknown; role: string }, number[]]>([
+    ['another option', { data: 1070, role: 'select' }, [1070]],
+    ['the option already chosen', { data: 1005, role: 'select' }, []],
+    ['a cancel', { role: 'cancel' }, []],
+  ])('the sheet picking %s reports %j', async (_name, answer, reported) => {
+    dismissal = answer;
+    const { el, picked } = await render({ label: 'Select Contractor', options: many, value: 1005 });
+    el.querySelector('button')!.click();
+    await vi.waitFor(() => expect(created).toHaveLength(1), { timeout: 5000 });
+    expect(created[0].componentProps).toMatchObject({ title: 'Select Contractor', value: 1005, cancelText: 'Dismiss' });
+    expect(created[0].componentProps?.['options']).toHaveLength(LONG_CHOICE_LIST + 1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(picked).toEqual(reported);
   });
 });
 

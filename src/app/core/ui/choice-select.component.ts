@@ -1,12 +1,26 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+
+import { OnePost } from './one-post';
 
 /** One entry of a choice select: what the select holds when it is picked, and what it reads. */
 export interface ChoiceOption<T extends string | number = string> {
   value: T;
   label: string;
 }
+
+/** More options than this open in a windowed sheet instead of an action sheet. */
+export const LONG_CHOICE_LIST = 100;
 
 /** What a page hands the select as its current value (a stored number stays a number). */
 export type ChoiceValue = string | number | null | undefined;
@@ -47,11 +61,24 @@ export function choiceText(value: ChoiceValue): string | undefined {
 @Component({
   selector: 'app-choice-select',
   template: `
+    @if (long()) {
+      <button
+        type="button"
+        class="long-select"
+        aria-haspopup="dialog"
+        [disabled]="disabled()"
+        (click)="openLongList()"
+      >
+        <span class="long-label">{{ label() }}</span>
+        <span class="long-text" [class.placeholder]="chosenLabel() === null">{{ chosenLabel() ?? placeholder() }}</span>
+      </button>
+    } @else {
     <ion-select
       [label]="label()"
       [attr.label]="label()"
       labelPlacement="stacked"
       interface="action-sheet"
+      [interfaceOptions]="sheetOptions()"
       [placeholder]="placeholder()"
       [cancelText]="cancelText()"
       [disabled]="disabled()"
@@ -62,6 +89,7 @@ export function choiceText(value: ChoiceValue): string | undefined {
         <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
       }
     </ion-select>
+    }
   `,
   styles: `
     :host {
@@ -76,6 +104,36 @@ export function choiceText(value: ChoiceValue): string | undefined {
     }
     :host(.field) ion-select {
       --background: #ffffff;
+    }
+    .long-select {
+      display: flex;
+      flex-direction: column;
+      align-items: flex-start;
+      gap: 4px;
+      width: 100%;
+      min-height: 48px;
+      padding: 8px 0;
+      border: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+    }
+    :host(.boxed) .long-select,
+    :host(.field) .long-select {
+      padding: 8px 12px;
+      border: 1px solid #d9dfec;
+      border-radius: 10px;
+      background: #ffffff;
+    }
+    .long-label {
+      font-size: 12px;
+    }
+    .long-text {
+      font-size: 16px;
+    }
+    .long-text.placeholder {
+      color: #5f6b80;
     }
   `,
   imports: [IonSelect, IonSelectOption],
@@ -97,4 +155,44 @@ export class ChoiceSelectComponent<T extends string | number = string> {
 
   /** The value of the option the user picked. */
   readonly chosen = output<T>();
+
+  private readonly injector = inject(Injector);
+  private readonly sheetOpen = new OnePost();
+
+  /** Too many options for an action sheet: they open in a sheet that draws only those on screen. */
+  protected readonly long = computed(() => this.options().length > LONG_CHOICE_LIST);
+  protected readonly chosenLabel = computed(() => {
+    const value = this.value();
+    if (value === null || value === undefined) return null;
+    return this.options().find((option) => String(option.value) === String(value))?.label ?? null;
+  });
+
+  /** As the action sheet does: a pick of another option reports it; the one already chosen, or a cancel, nothing. */
+  protected async openLongList(): Promise<void> {
+    // One sheet at a time, however quickly the field is tapped again.
+    await this.sheetOpen.run(() => this.pickFromLongList());
+  }
+
+  private async pickFromLongList(): Promise<void> {
+    // The windowed list is fetched only when a long list is opened.
+    const [{ ChoiceListComponent }, { ModalController }] = await Promise.all([
+      import('./choice-list.component'),
+      import('@ionic/angular/modal-controller'),
+    ]);
+    const sheet = await this.injector.get(ModalController).create({
+      component: ChoiceListComponent,
+      htmlAttributes: { 'aria-label': this.label() },
+      componentProps: {
+        title: this.label(),
+        options: this.options(),
+        value: this.value(),
+        cancelText: this.cancelText(),
+      },
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onWillDismiss<T>();
+    if (role === 'select' && data !== undefined && String(data) !== String(this.value())) this.chosen.emit(data);
+  }
+  /** The sheet is named after the select it belongs to. */
+  protected readonly sheetOptions = computed(() => ({ htmlAttributes: { 'aria-label': this.label() } }));
 }

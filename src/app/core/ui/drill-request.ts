@@ -1,16 +1,16 @@
 import { Injectable } from '@angular/core';
 
-// Page modules provide their own instances; the root ones serve the pages whose modules provide none.
+// Each statistics page's route provides its own instances: pages must not share a request record.
 
 /** Sort record that each statistics page keeps beside its request; no request carries it. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class SortColumn {
   column = '';
   dir = '';
 }
 
 /** The body of every statistics request: a page fills what its level needs, the rest keeps its default. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class DrillRequest {
   expanded = false;
   isPageLoad = false;

@@ -6,7 +6,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -14,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonOnlyModule } from './common-only.module';
 import { ExpandableComponent } from './expandable.component';
 import { HeaderComponent } from './header.component';
+import { ICON_IMPORTS } from './icon';
 
 /** The header and expandable card of the statistics pages. */
 @NgModule({
@@ -28,7 +28,7 @@ import { HeaderComponent } from './header.component';
     IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonTitle,
     IonItemDivider,
   ],

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -19,9 +18,12 @@ import { arrowBack } from 'ionicons/icons';
 import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
+import { refusalMessage } from '../../core/services/api-envelope';
+import { rowsWithId } from '../../core/services/list-rows';
 import { AuctionRecorderDetail, HeapRegisterService } from '../../core/services/heap-register.service';
 import type { PackingRow } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { limitLength } from '../../core/ui/limit-length';
 import {
   BagCount,
@@ -52,7 +54,7 @@ const BAG_FIELD_LENGTH = 4;
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonTitle,
     IonContent,
     IonList,
@@ -113,7 +115,7 @@ export class ActualWeightSubmitPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success) this.allPackingList.set(answer.responseData ?? []);
+          if (answer?.success === true) this.allPackingList.set(rowsWithId(answer.responseData, 'PackingId'));
         },
         error: (error: unknown) => {
           if (error instanceof HttpErrorResponse && error.status === 401) void this.sessionExpired();
@@ -159,11 +161,11 @@ export class ActualWeightSubmitPage implements OnInit {
       .subscribe({
         next: (answer) => {
           this.busy.set(false);
-          if (answer?.success) {
+          if (answer?.success === true) {
             void this.httpclient.Toast(SAVED_MESSAGE);
             void this.dismiss();
-          } else if (answer?.message) {
-            void this.httpclient.Toast(answer.message);
+          } else {
+            void this.httpclient.Toast(refusalMessage(answer));
           }
         },
         error: () => this.busy.set(false),
@@ -192,11 +194,11 @@ export class ActualWeightSubmitPage implements OnInit {
       .subscribe({
         next: (answer) => {
           this.busy.set(false);
-          if (answer?.success) {
+          if (answer?.success === true) {
             void this.httpclient.Toast(REJECTED_MESSAGE);
             void this.dismiss();
-          } else if (answer?.message) {
-            void this.httpclient.Toast(answer.message);
+          } else {
+            void this.httpclient.Toast(refusalMessage(answer));
           }
         },
         error: () => this.busy.set(false),

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -18,14 +17,17 @@ import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { DateService } from '../../core/platform/date.service';
 import { DeviceIdService } from '../../core/platform/device-id.service';
 import { StorageService } from '../../core/platform/storage.service';
+import { refusalMessage } from '../../core/services/api-envelope';
 import { MandiApiService, MillerQuantityRow } from '../../core/services/mandi-api.service';
 import { ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { SelectDestinationPage } from '../select-destination/select-destination.page';
 import { exitGatePassRecord, passLines, passReference } from './exit-gate-pass-record';
 import { exceedsLimit, liftingLimit } from './gate-pass-limit';
 import { GatePassForm, LiftedBagsInput, LiftingRow } from './gate-pass-form';
 import { GatePassAarthiyaComponent } from './gate-pass-aarthiya.component';
 import { GatePassCropCommodityComponent } from './gate-pass-crop-commodity.component';
+import { GatePassStepsComponent } from './gate-pass-steps.component';
 import { GatePassTransportChoicesComponent } from './gate-pass-transport-choices.component';
 import { refusalOfLiftedBags } from './lifted-bags';
 import { STORAGE_TYPE_OPTIONS, isChosen, isCommodityOne, liftingTypeOptions } from './select-values';
@@ -61,8 +63,9 @@ type Step = 1 | 3 | 4;
     IonButton,
     GatePassAarthiyaComponent,
     GatePassCropCommodityComponent,
+    GatePassStepsComponent,
     GatePassTransportChoicesComponent,
-    IonIcon,
+    ICON_IMPORTS,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -243,6 +246,8 @@ export class AddNewExitGatePassPage {
       componentProps: { destinationList: this.form.DestinationList() },
       cssClass: 'destination-modal-css',
       backdropDismiss: false,
+      // Named by its title for assistive technology.
+      htmlAttributes: { 'aria-label': 'Select a destination' },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<MillerQuantityRow>();
@@ -374,7 +379,8 @@ export class AddNewExitGatePassPage {
           void this.httpclient.showToast(SAVED_MESSAGE);
           void this.nav.navigateRoot('/afterlogindashboard');
         } else {
-          void this.httpclient.showToast(answer?.message ?? '');
+          // Everything typed stays for another try.
+          void this.httpclient.showToast(refusalMessage(answer));
         }
       },
       // The error toaster has told the user; everything typed stays for another try.

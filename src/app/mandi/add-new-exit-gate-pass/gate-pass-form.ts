@@ -2,6 +2,7 @@ import { computed, signal } from '@angular/core';
 
 import { DepartmentData } from '../../core/auth/department-data';
 import { AarthiyaRow, ContractorRow, IFormRow, MillerQuantityRequest, MillerQuantityRow, PickedArthiya, VarietyRow, VehicleTypeRow } from '../../core/services/mandi-api.service';
+import { recordRows } from '../../core/services/list-rows';
 import { PackingRow } from '../../core/services/master-rows';
 import { choicesOf } from '../../core/ui/choice-select.component';
 import { GatePassMasters } from './gate-pass-masters';
@@ -155,7 +156,7 @@ export class GatePassForm extends GatePassMasters {
       return;
     }
     const request = { ...this.lot(), TransportTypeId: type };
-    this.load(this.api.GetTransporterDetail(request), (detail) => this.contractorList.set(detail?.contractorlist ?? []));
+    this.load(this.api.GetTransporterDetail(request), (detail) => this.contractorList.set(recordRows(detail?.contractorlist)));
   }
 
   pickContractor(id: ChoiceValue): void {

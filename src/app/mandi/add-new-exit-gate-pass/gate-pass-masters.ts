@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 
 import { DepartmentData } from '../../core/auth/department-data';
 import { ApiEnvelope } from '../../core/services/api-envelope';
+import { recordRows } from '../../core/services/list-rows';
 import { MandiApiService } from '../../core/services/mandi-api.service';
 import { CommodityRow, CropYearRow, MandiRow } from '../../core/services/master-rows';
 import { choicesOf } from '../../core/ui/choice-select.component';
@@ -53,8 +54,9 @@ export class GatePassMasters {
   }
 
   /**
-   * Subscribes to a request: an answer is used only with `success`; a failure has been toasted by
-   * the pipeline, and a 401 of a request that guards the sign-in goes to `onExpiredSignIn`.
+   * Subscribes to a request: an answer is used only with `success`, a list of it only with the rows
+   * that are records; a failure has been toasted by the pipeline, and a 401 of a request that
+   * guards the sign-in goes to `onExpiredSignIn`.
    */
   load<T>(
     request: Observable<ApiEnvelope<T | null>>,
@@ -63,7 +65,9 @@ export class GatePassMasters {
   ): void {
     request.subscribe({
       next: (answer) => {
-        if (answer?.success === true) use((answer.responseData ?? []) as T);
+        if (answer?.success !== true) return;
+        const data = answer.responseData ?? [];
+        use((Array.isArray(data) ? recordRows(data) : data) as T);
       },
       error: (error: unknown) => {
         if (guardsSignIn && error instanceof HttpErrorResponse && error.status === 401) this.onExpiredSignIn?.();

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -11,6 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { StackDetail, numberFieldValue } from './stack-detail';
 
 /** A godown stack (godown, stack, bags, weight) handed back to the screen that presented the form. */
@@ -18,7 +18,7 @@ import { StackDetail, numberFieldValue } from './stack-detail';
   selector: 'app-add-stack-detail',
   templateUrl: './add-stack-detail.page.html',
   styleUrl: './add-stack-detail.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, ICON_IMPORTS, IonTitle, IonContent, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddStackDetailPage {

@@ -4,7 +4,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -18,12 +17,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
+import { serverMessage } from '../../core/services/api-envelope';
 import { MandiApiService, MillerQuantityRow } from '../../core/services/mandi-api.service';
 import { CommodityRow, CropYearRow } from '../../core/services/master-rows';
 import { ChoiceOption, ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
+import { DatePickerComponent } from '../../core/ui/date-picker.component';
 import { GatePassForm, LiftedBagsInput } from '../add-new-exit-gate-pass/gate-pass-form';
 import { GatePassAarthiyaComponent } from '../add-new-exit-gate-pass/gate-pass-aarthiya.component';
 import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
+import { GatePassStepsComponent } from '../add-new-exit-gate-pass/gate-pass-steps.component';
 import { GatePassTransportChoicesComponent } from '../add-new-exit-gate-pass/gate-pass-transport-choices.component';
 import { olderWizardKeepsBags } from '../add-new-exit-gate-pass/lifted-bags';
 import { STORAGE_TYPE_OPTIONS, asNumber, isChosen, isCommodityOne, liftingTypeOptions } from '../add-new-exit-gate-pass/select-values';
@@ -62,9 +64,10 @@ type Entry = Record<string, string | undefined>;
     IonButton,
     GatePassAarthiyaComponent,
     GatePassCropCommodityComponent,
+    GatePassStepsComponent,
     GatePassTransportChoicesComponent,
     IonModal,
-    IonDatetime,
+    DatePickerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -350,7 +353,8 @@ export class AddStackPage {
     this.save.send(() => this.httpclient.SaveExitGatePass(pass)).subscribe({
       next: (answer) => {
         if (answer?.success === true) {
-          void this.httpclient.showToast(answer.message ?? '');
+          const message = serverMessage(answer);
+          if (message) void this.httpclient.showToast(message);
           void this.httpclient.showToast(OLDER_SAVED_MESSAGE);
           this.openExitGatePass();
         } else {

@@ -9,9 +9,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -30,13 +28,18 @@ import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
 import {
   ArthiyaLicenseRow,
+  AuctionRecorderDetail,
   FarmerForGatePass,
   HeapRegisterService,
   MarketCommitteeRow,
 } from '../../core/services/heap-register.service';
 import type { AuctionPurchaserRow, VarietyRow } from '../../core/services/mandi-api.service';
 import type { MandiRow } from '../../core/services/master-rows';
+import { refusalMessage } from '../../core/services/api-envelope';
+import { recordRows, rowsWithId } from '../../core/services/list-rows';
 import { ChoiceSelectComponent, ChoiceValue, choiceText, choicesOf } from '../../core/ui/choice-select.component';
+import { DatePickerComponent } from '../../core/ui/date-picker.component';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { limitLength } from '../../core/ui/limit-length';
 import { OnePost } from '../../core/ui/one-post';
 import { isFilled } from '../hregisterlist/heap-figures';
@@ -82,7 +85,7 @@ interface AlertMandiEntry {
     IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonTitle,
     IonContent,
     IonList,
@@ -94,7 +97,7 @@ interface AlertMandiEntry {
     IonCardTitle,
     IonCardContent,
     IonModal,
-    IonDatetime,
+    DatePickerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -196,7 +199,7 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const rows = Array.isArray(answer?.responseData) ? answer.responseData : [];
+          const rows = rowsWithId<VarietyRow>(answer?.responseData, 'Id');
           this.VarietyList.set(rows);
           if (rows.length === 0) return;
           const variety = this.remembered(REMEMBERED_KEYS.variety);
@@ -216,8 +219,8 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!answer?.success) return;
-          const committees = answer.responseData?.returnObject ?? [];
+          if (answer?.success !== true) return;
+          const committees = rowsWithId<MarketCommitteeRow>(answer.responseData?.returnObject, 'BranchId');
           this.marketCommiittee.set(committees);
           const remembered = this.remembered(REMEMBERED_KEYS.committee);
           const known = committees.some((c) => String(c.BranchId) === remembered) ? remembered : '';
@@ -239,7 +242,7 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success) this.MandiList.set(answer.responseData ?? []);
+          if (answer?.success === true) this.MandiList.set(rowsWithId(answer.responseData, 'MandiId'));
         },
         error: () => undefined,
       });
@@ -262,11 +265,11 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!answer?.success) {
+          if (answer?.success !== true) {
             if (byUser && answer?.message) void this.heaphttpclient.Toast(answer.message);
             return;
           }
-          const mandis = answer.responseData ?? [];
+          const mandis = rowsWithId<MandiRow>(answer.responseData, 'MandiId');
           this.MandiList.set(mandis);
           const mandi = this.remembered(REMEMBERED_KEYS.mandi);
           if (mandis.some((m) => String(m.MandiId) === mandi)) {
@@ -302,7 +305,7 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const rows = Array.isArray(answer?.responseData) ? answer.responseData : [];
+          const rows = rowsWithId<ArthiyaLicenseRow>(answer?.responseData, 'LicenseId');
           this.PurchaserList.set(rows);
           if (!ownLicences) return;
           const aarthiya = this.remembered(REMEMBERED_KEYS.aarthiya);
@@ -370,7 +373,7 @@ export class AddhregisterPage {
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.allPurchaserList.set(Array.isArray(answer?.responseData) ? answer.responseData : []),
+        next: (answer) => this.allPurchaserList.set(rowsWithId(answer?.responseData, 'LicenseId')),
         error: () => undefined,
       });
   }
@@ -452,13 +455,14 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const earlier = answer?.success && Array.isArray(answer.responseData) ? answer.responseData : [];
+          const found = answer?.success === true;
+          const earlier = found ? recordRows<AuctionRecorderDetail>(answer.responseData) : [];
           if (earlier.length > 0) {
             this.msprate.set(earlier[0].AuctionRate);
             this.patch({ AuctionRate: earlier[0].AuctionRate });
             return;
           }
-          if (!answer?.success && answer?.message) void this.heaphttpclient.Toast(answer.message);
+          if (!found && answer?.message) void this.heaphttpclient.Toast(answer.message);
           this.freeRate();
         },
         error: () => this.freeRate(),
@@ -535,12 +539,13 @@ export class AddhregisterPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success) {
+          if (answer?.success === true) {
             void this.heaphttpclient.Toast(SAVED_MESSAGE);
             this.patch({ ActualWeight: '', AuctionRate: '' });
             void this.nav.navigateForward('/hregisterlist');
-          } else if (answer?.message) {
-            void this.heaphttpclient.Toast(answer.message);
+          } else {
+            // Everything typed stays for another try.
+            void this.heaphttpclient.Toast(refusalMessage(answer));
           }
         },
         // The error toaster has told the user; the entry stays for another try.

@@ -4,9 +4,9 @@ import type { MandiRow } from '../../core/services/master-rows';
 import {
   HeapFormValue,
   INCOMPLETE_MESSAGE,
-  RATE_NEGATIVE_MESSAGE,
+  RATE_NOT_POSITIVE_MESSAGE,
   RATE_NOT_NUMBER_MESSAGE,
-  WEIGHT_NEGATIVE_MESSAGE,
+  WEIGHT_NOT_POSITIVE_MESSAGE,
   WEIGHT_NOT_NUMBER_MESSAGE,
   emptyHeapForm,
   entryProblem,
@@ -66,17 +66,20 @@ describe('the amount of a heap', () => {
 describe('what stops the submit', () => {
   it.each<[string, Partial<HeapFormValue>, string | null]>([
     ['a complete entry', {}, null],
-    ['a rate of 0', { AuctionRate: 0 }, null],
-    ['a weight of 0', { ActualWeight: '0' }, null],
+    ['a rate of 0', { AuctionRate: 0 }, RATE_NOT_POSITIVE_MESSAGE],
+    ['a rate of "0.00"', { AuctionRate: '0.00' }, RATE_NOT_POSITIVE_MESSAGE],
+    ['a weight of 0', { ActualWeight: '0' }, WEIGHT_NOT_POSITIVE_MESSAGE],
+    ['a weight of 0 with a rate of 0', { ActualWeight: 0, AuctionRate: 0 }, WEIGHT_NOT_POSITIVE_MESSAGE],
+    ['the smallest weight and rate', { ActualWeight: '0.01', AuctionRate: '0.5' }, null],
     ['no commodity', { CommodityId: '' }, INCOMPLETE_MESSAGE],
     ['no grandfather’s name', { GrandFatherName: '' }, INCOMPLETE_MESSAGE],
     ['no weight', { ActualWeight: '' }, INCOMPLETE_MESSAGE],
     ['no rate', { AuctionRate: '' }, INCOMPLETE_MESSAGE],
     ['no auction date', { GatePassDate: '' }, INCOMPLETE_MESSAGE],
-    ['a negative weight', { ActualWeight: '-2' }, WEIGHT_NEGATIVE_MESSAGE],
+    ['a negative weight', { ActualWeight: '-2' }, WEIGHT_NOT_POSITIVE_MESSAGE],
     ['a weight that is no number', { ActualWeight: '2,5' }, WEIGHT_NOT_NUMBER_MESSAGE],
     ['a rate of letters', { AuctionRate: 'abc' }, RATE_NOT_NUMBER_MESSAGE],
-    ['a negative rate', { AuctionRate: '-1' }, RATE_NEGATIVE_MESSAGE],
+    ['a negative rate', { AuctionRate: '-1' }, RATE_NOT_POSITIVE_MESSAGE],
   ])('%s', (_name, fields, problem) => {
     expect(entryProblem(complete(fields), purchaser, mandi)).toBe(problem);
   });

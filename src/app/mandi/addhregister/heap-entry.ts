@@ -10,9 +10,9 @@ export type CropYear = number;
 
 export const INCOMPLETE_MESSAGE = 'All fields are mendatory!.';
 export const WEIGHT_NOT_NUMBER_MESSAGE = 'Estimate Weight must be a number';
-export const WEIGHT_NEGATIVE_MESSAGE = 'Estimate Weight cannot be negative';
+export const WEIGHT_NOT_POSITIVE_MESSAGE = 'Estimate Weight must be more than 0';
 export const RATE_NOT_NUMBER_MESSAGE = 'MSP Rate must be a number';
-export const RATE_NEGATIVE_MESSAGE = 'MSP Rate cannot be negative';
+export const RATE_NOT_POSITIVE_MESSAGE = 'MSP Rate must be more than 0';
 
 /** Storage keys of the choices the entry remembers for the next time. */
 export const REMEMBERED_KEYS = {
@@ -88,7 +88,8 @@ const REQUIRED_FIELDS = [
 
 /**
  * Why the entry cannot be sent, or null. A purchaser or mandi choice that the loaded options do not
- * hold counts as no choice. A weight or rate must be a number of 0 or more.
+ * hold counts as no choice. A weight or rate must be a number above 0: a heap of nothing, or one
+ * bought for nothing, would go to the server with an amount of 0.
  */
 export function entryProblem(
   form: HeapFormValue,
@@ -98,10 +99,10 @@ export function entryProblem(
   if (REQUIRED_FIELDS.some((field) => !isFilled(form[field])) || !purchaser || !mandi) return INCOMPLETE_MESSAGE;
   const weight = typedNumber(form.ActualWeight);
   if (Number.isNaN(weight)) return WEIGHT_NOT_NUMBER_MESSAGE;
-  if (weight < 0) return WEIGHT_NEGATIVE_MESSAGE;
+  if (!(weight > 0)) return WEIGHT_NOT_POSITIVE_MESSAGE;
   const rate = typedNumber(form.AuctionRate);
   if (Number.isNaN(rate)) return RATE_NOT_NUMBER_MESSAGE;
-  if (rate < 0) return RATE_NEGATIVE_MESSAGE;
+  if (!(rate > 0)) return RATE_NOT_POSITIVE_MESSAGE;
   return null;
 }
 

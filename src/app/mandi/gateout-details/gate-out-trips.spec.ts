@@ -40,6 +40,12 @@ describe('gate-out trips', () => {
     expect(completed.map((t) => t.Id)).toEqual([2, 4]);
   });
 
+  it('leaves out rows that are no record or have no gate pass id', () => {
+    const { pending, completed } = splitTrips([null, trip(1, 0), 7, 'trip', { AcceptonDestination: 1 }, trip(2, 1)]);
+    expect(pending.map((t) => t.Id)).toEqual([1]);
+    expect(completed.map((t) => t.Id)).toEqual([2]);
+  });
+
   it.each([[null], [undefined], [{}], ['x']])(
     'gives no trips for an answer %j that is not a list',
     (rows) => {

@@ -1,4 +1,5 @@
 import type { GateOutTrip, TransportContractor } from '../../core/services/tracking.service';
+import { rowsWithId } from '../../core/services/list-rows';
 
 /** Completed once the destination has accepted it: anything but 0 or an empty value (the text "0" counts). */
 export function isCompletedTrip(acceptance: unknown): boolean {
@@ -8,9 +9,12 @@ export function isCompletedTrip(acceptance: unknown): boolean {
   return true;
 }
 
-/** The answer's trips in its order, split by the completion mark; anything but a list gives none. */
+/**
+ * The answer's trips in its order, split by the completion mark; anything but a list gives none,
+ * and a row that is no record or has no gate pass id is no trip (its "Go To Trip" would start nothing).
+ */
 export function splitTrips(rows: unknown): { pending: GateOutTrip[]; completed: GateOutTrip[] } {
-  const trips = Array.isArray(rows) ? (rows as GateOutTrip[]) : [];
+  const trips = rowsWithId<GateOutTrip>(rows, 'Id');
   return {
     pending: trips.filter((trip) => !isCompletedTrip(trip.AcceptonDestination)),
     completed: trips.filter((trip) => isCompletedTrip(trip.AcceptonDestination)),

@@ -3,7 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -16,6 +17,8 @@ import { checkmarkCircle, informationCircle, logOutOutline } from 'ionicons/icon
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { GateOutTrip, TrackingService } from '../../core/services/tracking.service';
+import { RevealedRows } from '../../core/ui/revealed-rows';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import {
   CONTRACTOR_ID_KEY,
   CONTRACTOR_INFO_KEY,
@@ -37,11 +40,13 @@ type Tab = 'Pending' | 'Completed';
     IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -58,6 +63,10 @@ export class GateoutDetailsPage implements OnDestroy {
   private readonly splitList = computed(() => splitTrips(this.trips()));
   protected readonly pendingList = computed(() => this.splitList().pending);
   protected readonly completedList = computed(() => this.splitList().completed);
+  /** The current tab's cards, drawn a step at a time as the list is scrolled. */
+  protected readonly shownTrips = new RevealedRows(
+    computed(() => (this.tab() === 'Pending' ? this.pendingList() : this.completedList())),
+  );
   protected readonly contractorName = signal('');
   /** Taken when the page is first created; entering again reloads the trips, not this. */
   protected readonly pageTime = this.dates.clockTime(this.dates.now());

@@ -52,8 +52,13 @@ const TRIP_FIX: PositionRequest = { ...HIGH_ACCURACY, maximumAge: 10_000 };
 /** The trip's keys besides the buffer, which TripPointBuffer keeps while it holds unsent points. */
 const TRIP_KEYS = UNSENT_TRIP_KEYS.filter((key) => key !== BUFFER_KEY);
 
+/** The role of the alert buttons that go on to end the trip. */
+const END_ROLE = 'end';
+
 export const END_REFUSED_MESSAGE = 'The trip could not be ended. Please try again.';
 export const NO_DISTANCE_MESSAGE = 'Could not get the distance covered. Please try again.';
+export const POINTS_NOT_STORED_MESSAGE =
+  'The trip points could not be saved. The trip is still running: please end it again.';
 
 /**
  * One trip of a gate pass from its source to its destination: starts within 100 m of the source,
@@ -173,10 +178,20 @@ export class GetLocationPage implements OnDestroy {
       message: 'Are you sure you want to end this trip?',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'End Trip', handler: () => void this.endJourney() },
+        { text: 'End Trip', role: END_ROLE },
       ],
     });
+    await this.endOnceClosed(alert);
+  }
+
+  /**
+   * The end starts once the alert is gone: its saving overlay, put up and taken down while the
+   * alert was still closing, could leave the screen hidden from assistive technology.
+   */
+  private async endOnceClosed(alert: HTMLIonAlertElement): Promise<void> {
     await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === END_ROLE) await this.endJourney();
   }
 
   /**
@@ -214,8 +229,13 @@ export class GetLocationPage implements OnDestroy {
     const overlay = await this.loadings.create({ message: 'Please Wait! Saving Coordinates.' });
     await overlay.present();
     try {
-      // The points go first, the end once they are answered, so the server has the track it ends.
-      const [distance] = await Promise.all([this.getDistanceInfo(), this.buffer.flush()]);
+      // The points go first, and the end only once the server holds them all: a trip ended without
+      // its track would get its points later, from a screen that no longer counts it as running.
+      const [distance, allStored] = await Promise.all([this.getDistanceInfo(), this.buffer.flush()]);
+      if (!allStored) {
+        void this.trackingService.showLongToast(POINTS_NOT_STORED_MESSAGE);
+        return;
+      }
       if (distance === null) {
         void this.trackingService.showLongToast(NO_DISTANCE_MESSAGE);
         return;
@@ -375,16 +395,17 @@ export class GetLocationPage implements OnDestroy {
   }
 
   private async showCannotEndAlert(): Promise<void> {
-    await this.present({
+    const alert = await this.alerts.create({
       header: 'Alert',
       subHeader: 'Can Not End This Trip.',
       message:
         'We are facing problem ending this trip. Please look for location permission and network connection.',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Try Again', handler: () => void this.endJourney() },
+        { text: 'Try Again', role: END_ROLE },
       ],
     });
+    await this.endOnceClosed(alert);
   }
 
   private async showAwayFromDestinationAlert(): Promise<void> {

@@ -159,19 +159,39 @@ describe('TripPointBuffer', () => {
     });
   });
 
-  it('flushing sends what is left and waits for the uploads under way', async () => {
+  it('flushing sends what is left and waits for the uploads under way; it tells whether any point is left', async () => {
     buffer.load();
     buffer.add(point(0));
     void buffer.upload();
     buffer.add(point(10));
-    let flushed = false;
-    const flush = buffer.flush().then(() => (flushed = true));
+    let flushed: boolean | undefined;
+    const flush = buffer.flush().then((all) => (flushed = all));
     expect(seconds(server.uploads[1].points)).toEqual([10]);
     server.reply(1, { success: true });
     await Promise.resolve();
-    expect(flushed).toBe(false);
+    expect(flushed).toBeUndefined();
     server.reply(0, 'http-failure');
     await flush;
+    expect(flushed).toBe(false);
+    expect(stored()).toEqual([0]);
+
+    // Flushed again, the point left goes and the server holds them all.
+    const again = buffer.flush();
+    expect(seconds(server.uploads[2].points)).toEqual([0]);
+    server.reply(2, { success: true });
+    expect(await again).toBe(true);
+    expect(localStorage.getItem(BUFFER_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['refused', { success: false }],
+    ['failed', 'http-failure' as const],
+  ])('a flush whose upload is %s leaves its points and says so', async (_name, reply) => {
+    buffer.load();
+    buffer.add(point(0));
+    const flush = buffer.flush();
+    server.reply(0, reply);
+    expect(await flush).toBe(false);
     expect(stored()).toEqual([0]);
   });
 

@@ -91,9 +91,13 @@ export class TripPointBuffer {
     return sent;
   }
 
-  /** Sends what is left and waits for every upload under way, whatever their answers. */
-  async flush(): Promise<void> {
+  /**
+   * Sends what is left and waits for every upload under way, whatever their answers; true when
+   * the server then holds every point (none is left here).
+   */
+  async flush(): Promise<boolean> {
     await Promise.all([...this.uploads, this.upload()]);
+    return this.points.length === 0;
   }
 
   /** Removes a stored buffer that holds no points (emptied, or not a list of them). */

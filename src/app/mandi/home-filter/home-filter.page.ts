@@ -6,11 +6,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -30,8 +31,11 @@ import {
   LocationApiService,
   SiteLocationEntry,
 } from '../../core/services/location-api.service';
+import { rowsWithId } from '../../core/services/list-rows';
 import type { DistrictRow, Id } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
+import { RevealedRows } from '../../core/ui/revealed-rows';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { FilterbyNamePipe } from './filterby-name.pipe';
 import {
   LoadTrigger,
@@ -59,7 +63,7 @@ type SelectValue = string | number | null | undefined;
     IonButtons,
     IonMenuButton,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonTitle,
     IonContent,
     IonCard,
@@ -71,7 +75,8 @@ type SelectValue = string | number | null | undefined;
     IonSegmentButton,
     IonLabel,
     IonSearchbar,
-    FilterbyNamePipe,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -98,6 +103,12 @@ export class HomeFilterPage {
   protected readonly FilteredStats = signal<0 | 1>(0);
   protected readonly selectedLoc = signal<SiteView>('pending');
   protected readonly DropdownList = signal<SiteLocationEntry[]>([]);
+  private readonly byName = new FilterbyNamePipe();
+  /** The cards of the name filter, drawn a step at a time as the list is scrolled. */
+  protected readonly shownSites = new RevealedRows(
+    computed(() => this.byName.transform(this.DropdownList(), this.searchText())),
+    20,
+  );
   protected readonly searchText = signal('');
   protected readonly toggleFilter = signal(false);
   protected readonly HeadingTtile = signal(captionOf(this.Type()));
@@ -179,7 +190,7 @@ export class HomeFilterPage {
             if (answer?.message) void this.httpclient.Toast(answer.message);
             return;
           }
-          const rows = Array.isArray(answer.responseData) ? answer.responseData : [];
+          const rows = rowsWithId<DistrictRow>(answer.responseData, 'DistrictId');
           this.districtList.set(rows);
           const own = this.userDistrictId();
           this.districtId.set(own);
@@ -200,7 +211,7 @@ export class HomeFilterPage {
             if (answer?.message) void this.httpclient.Toast(answer.message);
             return;
           }
-          this.committeeList.set(Array.isArray(answer.responseData) ? answer.responseData : []);
+          this.committeeList.set(rowsWithId(answer.responseData, 'BranchID'));
         },
         error: () => undefined,
       });

@@ -112,6 +112,11 @@ describe('pending and captured views', () => {
     expect(kept[0]).toBe(sites.find((s) => s.Id === ids[0]));
   });
 
+  it('rows that are no record or have no id are no sites', () => {
+    const odd = [null, 5, 'site', [entry(7, 0)], { Name: 'No id', Extra3: 0 }, entry(8, 0)];
+    expect(entriesOfView(odd, 'pending').map((s) => s.Id)).toEqual([8]);
+  });
+
   it.each([[undefined], [null], [{}], ['text']])(
     'an answer without a list (%j) gives no sites',
     (milllist) => {

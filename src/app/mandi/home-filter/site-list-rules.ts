@@ -1,6 +1,7 @@
 import { isAgencyNotOne } from '../../core/auth/role-rules';
 import type { Id } from '../../core/services/master-rows';
 import type { SiteListRequest, SiteLocationEntry } from '../../core/services/location-api.service';
+import { rowsWithId } from '../../core/services/list-rows';
 
 /** "1" mandi, "2" storage point, "3" miller, "4" rail head, "5" FCI storage. */
 export type SiteType = '1' | '2' | '3' | '4' | '5';
@@ -99,9 +100,8 @@ export function isCaptured(extra3: unknown): boolean {
 }
 
 export function entriesOfView(entries: unknown, view: SiteView): SiteLocationEntry[] {
-  if (!Array.isArray(entries)) return [];
   const inView = view === 'pending' ? isPending : isCaptured;
-  return (entries as SiteLocationEntry[]).filter((entry) => entry !== null && inView(entry?.Extra3));
+  return rowsWithId<SiteLocationEntry>(entries, 'Id').filter((entry) => inView(entry.Extra3));
 }
 
 /** The name filter: the entries whose name, as text, holds the search text in any case. */

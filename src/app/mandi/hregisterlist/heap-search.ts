@@ -11,6 +11,9 @@ import type { MandiRow } from '../../core/services/master-rows';
 /** The crop year whose heap register the list shows. */
 export const HEAP_LIST_CROP_YEAR = 13;
 
+/** The list asks for one page of this size, and shows no more than that whatever arrives. */
+export const HEAP_LIST_PAGE_SIZE = 50;
+
 /**
  * The calendar date of the phone, "2024-03-05". The department's day is the local one: the UTC date
  * would still be the previous day until 05:30 in India.
@@ -40,7 +43,7 @@ export function heapSearchBody(choices: HeapListChoices, day: string): AuctionRe
     PurchaserId: 0,
     pageModel: {
       Page: 1,
-      PageSize: 50,
+      PageSize: HEAP_LIST_PAGE_SIZE,
       SerachTerm: '',
       Reverse: false,
       SortBy: 'CreatedDate',

@@ -8,7 +8,8 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -29,10 +30,15 @@ import {
   HeapRegisterService,
   MarketCommitteeRow,
 } from '../../core/services/heap-register.service';
+import { serverMessage } from '../../core/services/api-envelope';
+import { rowsWithId } from '../../core/services/list-rows';
 import type { MandiRow } from '../../core/services/master-rows';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue, choiceText } from '../../core/ui/choice-select.component';
+import { RevealedRows } from '../../core/ui/revealed-rows';
+import { ICON_IMPORTS } from '../../core/ui/icon';
+import { presentWithFocus } from '../../core/ui/present-with-focus';
 import { ActualWeightSubmitPage } from '../actualweightsubmit/actualweightsubmit.page';
-import { deleteBody, heapSearchBody, localCalendarDate, mandiNameFor } from './heap-search';
+import { HEAP_LIST_PAGE_SIZE, deleteBody, heapSearchBody, localCalendarDate, mandiNameFor } from './heap-search';
 
 export const DELETED_MESSAGE = 'Record deleted successfully!';
 
@@ -51,7 +57,7 @@ export type SearchKind = 'normal' | 'saved';
     IonBackButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonContent,
     IonCard,
     IonCardContent,
@@ -59,6 +65,8 @@ export type SearchKind = 'normal' | 'saved';
     IonItem,
     ChoiceSelectComponent,
     IonFab,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     MenuPipesModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -100,6 +108,8 @@ export class HregisterlistPage {
 
   /** The rows shown; null after an answer that carried no list (neither cards nor the note). */
   protected readonly AuctionList = signal<AuctionRecorderDetail[] | null>([]);
+  /** The cards drawn so far: a few at once, more as the list is scrolled. */
+  protected readonly shownCards = new RevealedRows(this.AuctionList);
   protected readonly visibleState = signal<'visible' | 'invisible'>('visible');
   private readonly deleting = signal(false);
 
@@ -121,7 +131,7 @@ export class HregisterlistPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success) this.marketCommiittee.set(answer.responseData?.returnObject ?? []);
+          if (answer?.success === true) this.marketCommiittee.set(rowsWithId(answer.responseData?.returnObject, 'BranchId'));
         },
         error: () => undefined,
       });
@@ -142,8 +152,8 @@ export class HregisterlistPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.success) this.MandiList.set(answer.responseData ?? []);
-          else this.tell(answer?.message);
+          if (answer?.success === true) this.MandiList.set(rowsWithId(answer.responseData, 'MandiId'));
+          else this.tell(answer);
         },
         error: () => undefined,
       });
@@ -156,11 +166,11 @@ export class HregisterlistPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!answer?.success) {
-            this.tell(answer?.message);
+          if (answer?.success !== true) {
+            this.tell(answer);
             return;
           }
-          const licences = answer.responseData ?? [];
+          const licences = rowsWithId(answer.responseData, 'LicenseId');
           // An empty answer keeps the licence found before: the search then stays on it.
           if (licences.length > 0) this.licenseIdFromList.set(licences[0].LicenseId);
         },
@@ -196,11 +206,15 @@ export class HregisterlistPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!answer?.success) {
-            if (kind === 'normal') this.tell(answer?.message);
+          if (answer?.success !== true) {
+            if (kind === 'normal') this.tell(answer);
             return;
           }
-          this.AuctionList.set(Array.isArray(answer.responseData) ? answer.responseData : null);
+          // Only the page asked for is shown, and only rows that are heaps: each card acts on its id.
+          const rows = answer.responseData;
+          this.AuctionList.set(
+            Array.isArray(rows) ? rowsWithId<AuctionRecorderDetail>(rows, 'AuctionRecorderId').slice(0, HEAP_LIST_PAGE_SIZE) : null,
+          );
           if (kind === 'normal') this.toggleVisible();
         },
         error: () => undefined,
@@ -223,7 +237,7 @@ export class HregisterlistPage {
         { text: 'No', role: 'cancel' },
       ],
     });
-    await confirm.present();
+    await presentWithFocus(confirm);
   }
 
   private deleteEntry(row: AuctionRecorderDetail): void {
@@ -236,11 +250,11 @@ export class HregisterlistPage {
       .subscribe({
         next: (answer) => {
           this.deleting.set(false);
-          if (answer?.success) {
+          if (answer?.success === true) {
             void this.httpclient.Toast(DELETED_MESSAGE);
             this.searchBtn('saved');
           } else {
-            this.tell(answer?.message);
+            this.tell(answer);
           }
         },
         error: () => this.deleting.set(false),
@@ -252,6 +266,8 @@ export class HregisterlistPage {
     const modal = await this.modals.create({
       component: ActualWeightSubmitPage,
       componentProps: { Auctionwaitlist: row, MandiName: mandiNameFor(this.MandiList(), this.mandiId(), row) },
+      // Named by its title for assistive technology.
+      htmlAttributes: { 'aria-label': 'Actual Weight' },
     });
     void modal.onDidDismiss().then(() => {
       // After a 401 the modal has cleared the sign-in and left for the sign-in page.
@@ -264,7 +280,9 @@ export class HregisterlistPage {
     void this.nav.navigateForward('/addhregister');
   }
 
-  private tell(message: string | undefined): void {
+  /** The server's message of a refusal, when it gave one. */
+  private tell(answer: unknown): void {
+    const message = serverMessage(answer);
     if (message) void this.httpclient.Toast(message);
   }
 }

@@ -6,9 +6,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -20,10 +18,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { StorageService } from '../../core/platform/storage.service';
+import { PHOTO_SIGNATURE_BYTES, photoTypeOf } from '../../core/platform/photo-type';
 import { withinUploadLimit } from '../../core/platform/upload-limit';
 import { MandiApiService } from '../../core/services/mandi-api.service';
+import { rowsWithId } from '../../core/services/list-rows';
 import { DistrictRow, MandiRow } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
+import { DatePickerComponent } from '../../core/ui/date-picker.component';
 import { OnePost } from '../../core/ui/one-post';
 import type { ApiEnvelope } from '../../core/services/api-envelope';
 import {
@@ -38,6 +39,7 @@ export const NO_FILE_NAME = 'Select Doc';
 export const CHOOSE_MANDI_MESSAGE = 'Please select Mandi';
 export const PHOTO_TOO_LARGE_MESSAGE = 'The photo is larger than 4 MB, please choose a smaller one';
 export const PHOTO_UNREADABLE_MESSAGE = 'The photo could not be read, please choose it again';
+export const NOT_A_PHOTO_MESSAGE = 'Please choose a photo (JPEG or PNG)';
 
 type SelectValue = string | number | null | undefined;
 
@@ -56,10 +58,9 @@ type SelectValue = string | number | null | undefined;
     IonList,
     IonItem,
     ChoiceSelectComponent,
-    IonInput,
     IonTextarea,
     IonModal,
-    IonDatetime,
+    DatePickerComponent,
     IonButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -123,7 +124,7 @@ export class InchargeRemarkPage {
         next: (answer) => {
           // The mandi chosen before stays chosen; Submit checks it against these options.
           if (answer?.success === true && Array.isArray(answer.responseData))
-            this.MandiList.set(answer.responseData);
+            this.MandiList.set(rowsWithId(answer.responseData, 'MandiId'));
         },
         error: () => undefined,
       });
@@ -175,7 +176,10 @@ export class InchargeRemarkPage {
     if (file) await this.readFile(file);
   }
 
-  /** Reads the photo whole; one above the upload limit is refused before anything is sent. */
+  /**
+   * Reads the photo whole; one above the upload limit, or a file that is not a JPEG or PNG picture
+   * by its type and its first bytes, is refused before anything is sent.
+   */
   async readFile(file: File): Promise<void> {
     if (!withinUploadLimit(file)) {
       void this.http.showToast(PHOTO_TOO_LARGE_MESSAGE);
@@ -183,10 +187,12 @@ export class InchargeRemarkPage {
     }
     const reading = file.arrayBuffer().then(
       (bytes) => {
-        this.photo.set({
-          bytes: new Blob([bytes], { type: file.type || 'image/jpeg' }),
-          fileName: file.name,
-        });
+        const type = photoTypeOf(file.type, new Uint8Array(bytes, 0, Math.min(bytes.byteLength, PHOTO_SIGNATURE_BYTES)));
+        if (!type) {
+          void this.http.showToast(NOT_A_PHOTO_MESSAGE);
+          return;
+        }
+        this.photo.set({ bytes: new Blob([bytes], { type }), fileName: file.name });
       },
       () => void this.http.showToast(PHOTO_UNREADABLE_MESSAGE),
     );

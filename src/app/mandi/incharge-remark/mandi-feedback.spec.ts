@@ -49,6 +49,7 @@ describe('the districts answer', () => {
     ['JSON that is no list', '{"DistrictId":31}', []],
     ['a list that is not text', [{ DistrictId: 31 }], []],
     ['nothing', null, []],
+    ['a list with nulls and rows without an id', '[null,{"DistrictName":"None"},3,{"DistrictId":28,"DistrictName":"Malerpur"}]', [28]],
   ])('%s gives %j', (_what, responseData, ids) => {
     expect(parseDistrictRows(responseData).map((d) => d.DistrictId)).toEqual(ids);
   });

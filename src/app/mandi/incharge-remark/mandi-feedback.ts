@@ -1,6 +1,7 @@
 import type { DepartmentData } from '../../core/auth/department-data';
 import type { MandiFeedbackListRequest, MandiFeedbackRecord } from '../../core/services/mandi-api.service';
 import type { DistrictRow, Id, MandiRow } from '../../core/services/master-rows';
+import { rowsWithId } from '../../core/services/list-rows';
 
 /** The district whose remarks the list always asks for, whatever the user's own district. */
 export const REMARKS_DISTRICT_ID = '28';
@@ -19,8 +20,7 @@ export function remarksListRequest(profile: DepartmentData): MandiFeedbackListRe
 export function parseDistrictRows(text: unknown): DistrictRow[] {
   if (typeof text !== 'string') return [];
   try {
-    const rows: unknown = JSON.parse(text);
-    return Array.isArray(rows) ? (rows as DistrictRow[]) : [];
+    return rowsWithId<DistrictRow>(JSON.parse(text), 'DistrictId');
   } catch {
     return [];
   }

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -14,19 +13,24 @@ import { trashOutline } from 'ionicons/icons';
 import { DepartmentData } from '../../core/auth/department-data';
 import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { StorageService } from '../../core/platform/storage.service';
+import { recordRows } from '../../core/services/list-rows';
 import { ExitGatePassRow, MandiApiService, MandiExitGatePassesRequest } from '../../core/services/mandi-api.service';
 import { ChoiceSelectComponent, choiceText } from '../../core/ui/choice-select.component';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { GatePassMasters } from '../add-new-exit-gate-pass/gate-pass-masters';
 import { GatePassCropCommodityComponent } from '../add-new-exit-gate-pass/gate-pass-crop-commodity.component';
 import { isChosen } from '../add-new-exit-gate-pass/select-values';
 import type { ChoiceValue } from '../../core/ui/choice-select.component';
+
+/** The list asks for one page of this size, and shows no more than that whatever arrives. */
+const LIFTING_PAGE_SIZE = 10;
 
 /** The inspector's exit gate passes of a mandi, by crop year and commodity; the way into the wizard. */
 @Component({
   selector: 'app-lifting',
   templateUrl: './lifting.page.html',
   styleUrl: './lifting.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, ChoiceSelectComponent, IonIcon, GatePassCropCommodityComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, ChoiceSelectComponent, ICON_IMPORTS, GatePassCropCommodityComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiftingPage {
@@ -78,7 +82,7 @@ export class LiftingPage {
     const mandiId = f.mandiId();
     const request: MandiExitGatePassesRequest = {
       LicenseId: user.LicenseId,
-      PageSize: 10,
+      PageSize: LIFTING_PAGE_SIZE,
       PageIndex: 1,
       SearchText: '',
       MandiId: isChosen(mandiId) ? mandiId : undefined,
@@ -89,7 +93,9 @@ export class LiftingPage {
     this.httpclient.GetMandiExitGatePasses(request).subscribe({
       next: (answer) => {
         if (answer?.success === true) {
-          this.gateExitPassList.set(answer.responseData?.exitGatepassList ?? []);
+          // The page asked for is all that shows, whatever arrives.
+          const passes = recordRows<ExitGatePassRow>(answer.responseData?.exitGatepassList);
+          this.gateExitPassList.set(passes.slice(0, LIFTING_PAGE_SIZE));
           this.show.set(false);
         } else {
           this.gateExitPassList.set([]);

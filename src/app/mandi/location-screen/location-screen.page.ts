@@ -16,7 +16,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -36,6 +35,7 @@ import { MapsService } from '../../core/platform/maps.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { LocationApiService, SiteLocationEntry } from '../../core/services/location-api.service';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { OnePost } from '../../core/ui/one-post';
 import { buildLocationSaveRecord, latLongText, sitePosition } from './location-save-record';
 
@@ -58,7 +58,7 @@ interface Measured {
   selector: 'app-location-screen',
   templateUrl: './location-screen.page.html',
   styleUrl: './location-screen.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, ICON_IMPORTS, IonContent, IonFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationScreenPage implements OnInit, OnDestroy {

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -11,13 +10,14 @@ import { addIcons } from 'ionicons';
 import { closeOutline, radioButtonOffOutline } from 'ionicons/icons';
 
 import { MillerQuantityRow } from '../../core/services/mandi-api.service';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 /** The destination picker of the exit gate pass wizard: returns the row tapped, or nothing. */
 @Component({
   selector: 'app-select-destination',
   templateUrl: './select-destination.page.html',
   styleUrl: './select-destination.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, ICON_IMPORTS, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectDestinationPage {

@@ -6,15 +6,16 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { StorageService } from '../../core/platform/storage.service';
+import { rowsWithId } from '../../core/services/list-rows';
+import type { Id } from '../../core/services/master-rows';
 import { TrackingService, TransportContractor, VehicleLogin } from '../../core/services/tracking.service';
+import { ChoiceOption, ChoiceSelectComponent } from '../../core/ui/choice-select.component';
 import { Toasts } from '../../core/ui/toasts.service';
 import { TransporterLogout } from '../gateout-details/transporter-logout';
 import {
@@ -42,8 +43,7 @@ export const LOGIN_FAILED_MESSAGE = 'Can not login right now. Please, Check your
     IonBackButton,
     IonTitle,
     IonContent,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonInput,
     IonButton,
   ],
@@ -66,7 +66,10 @@ export class TransportloginScreenPage {
     matchedContractors(this.contractorList(), this.contractorId()),
   );
   protected readonly canVerify = computed(() => this.contractorId() !== 0 && this.vehicleNo() !== '');
-  protected readonly optionLabel = contractorOptionLabel;
+  /** Each option holds the row's `ContractorId` as the list gave it. */
+  protected readonly contractorChoices = computed<ChoiceOption<Id>[]>(() =>
+    this.contractorList().map((row) => ({ value: row.ContractorId, label: contractorOptionLabel(row) })),
+  );
 
   constructor() {
     this.fetchContractorList();
@@ -78,7 +81,7 @@ export class TransportloginScreenPage {
 
   fetchContractorList(): void {
     this.trackingService.getContractorList({ Type: 1 }).subscribe({
-      next: (answer) => this.contractorList.set(answer?.responseData?.returnObject ?? []),
+      next: (answer) => this.contractorList.set(rowsWithId(answer?.responseData?.returnObject, 'ContractorId')),
       error: () => void this.showListAlert(),
     });
   }

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { carOutline, logOutOutline, timeOutline } from 'ionicons/icons';
 
 import { StorageService } from '../../core/platform/storage.service';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { TransporterLogout } from '../gateout-details/transporter-logout';
 
 /** The ended trip's time and driving distance, as the tracking screen stored them. */
@@ -18,7 +18,7 @@ import { TransporterLogout } from '../gateout-details/transporter-logout';
   selector: 'app-trip-details',
   templateUrl: './trip-details.page.html',
   styleUrl: './trip-details.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, ICON_IMPORTS, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TripDetailsPage {

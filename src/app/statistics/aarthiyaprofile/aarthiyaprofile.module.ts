@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('aarthiyaprofile')] })
+import { AarthiyaprofilePage } from './aarthiyaprofile.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: AarthiyaprofilePage }])] })
 export class AarthiyaprofilePageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('approval-district')] })
+import { drillPageRoutes } from '../drill-list/drill-page-routes';
+
+@NgModule({ imports: [drillPageRoutes('approval-district')] })
 export class approvalDistrictPageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('auction-district')] })
+import { drillPageRoutes } from '../drill-list/drill-page-routes';
+
+@NgModule({ imports: [drillPageRoutes('auction-district')] })
 export class auctionDistrictPageModule {}

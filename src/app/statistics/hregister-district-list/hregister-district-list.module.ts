@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
 
-@NgModule({ imports: [placeholderRoutes('hregister-district-list')] })
+import { drillPageRoutes } from '../drill-list/drill-page-routes';
+
+@NgModule({ imports: [drillPageRoutes('hregister-district-list')] })
 export class HregisterDistrictListPageModule {}

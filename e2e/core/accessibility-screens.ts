@@ -1,0 +1,347 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { ScreenCheck } from '../support/accessibility';
+import { type App, expect, seededUser } from '../support/fixtures';
+
+/**
+ * The screens the accessibility check opens (e2e/core/accessibility.spec.ts), one row per screen
+ * or per overlay and state of a screen, signed in as the role that uses it. A row gives a name,
+ * the address, the user or the storage to start from, a text the screen shows once up, and the
+ * steps that open an overlay or reach a state (`before` sets up the browser first, for a position
+ * say). A new screen adds its rows to the list of its subsystem below.
+ */
+
+const INSPECTOR = seededUser('inspector');
+const AARTHIYA = seededUser('aarthiya');
+const INCHARGE = seededUser('incharge');
+
+/** A transporter whose one-time password was confirmed (contractor 501, vehicle NV13-CK-4821). */
+const TRANSPORTER: Record<string, string> = {
+  ContractorId: '501',
+  VehicleNo: 'NV13-CK-4821',
+  MobileNo: '9876501001',
+  contractorInfo: JSON.stringify([{ ContractorId: 501, ContractorName: 'Sandhu Roadways' }]),
+  transportOtpVerified: JSON.stringify({ ContractorId: '501', VehicleNo: 'NV13-CK-4821' }),
+};
+
+/** The seeded pending trip 70001 chosen on the trip list. */
+const TRIP: Record<string, string> = {
+  ...TRANSPORTER,
+  gatepassid: '70001',
+  sourceCoords: JSON.stringify({ lat: 30.6942, long: 75.8513 }),
+  destinationCoords: JSON.stringify({ lat: 30.6823, long: 75.8751 }),
+};
+
+const at = (latitude: number, longitude: number) => async (page: Page) => {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude, longitude });
+};
+
+/** Acts as the installed Android app, so that the capture screen draws its map. */
+const asAndroid = async (page: Page) => {
+  await page.addInitScript(() => {
+    (window as unknown as { demoPlatform: unknown }).demoPlatform = { platform: 'android', maps: {} };
+  });
+};
+
+const active = (app: App) => app.activePage();
+const select = (app: App, label: string): Locator => active(app).locator(`ion-select[label="${label}"]`);
+const choose = (app: App, label: string, option: string) =>
+  app.chooseInActionSheet(select(app, label), option);
+const tap = (app: App, name: string) => active(app).getByRole('button', { name, exact: true }).click();
+
+async function openSheet(app: App, label: string): Promise<void> {
+  await app.openActionSheet(select(app, label));
+}
+
+async function openAlert(app: App, trigger: Locator): Promise<void> {
+  await trigger.click();
+  await expect(app.page.locator('ion-alert')).toBeVisible();
+}
+
+async function openModal(app: App, trigger: Locator): Promise<Locator> {
+  await trigger.click();
+  const modal = app.page.locator('ion-modal.show-modal').last();
+  await expect(modal).toBeVisible();
+  return modal;
+}
+
+/** The calendar of a date field, opened and turned to its month. */
+async function openCalendar(app: App, trigger: Locator): Promise<void> {
+  const modal = await openModal(app, trigger);
+  await expect(modal.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+}
+
+// ---- App core ----
+
+const ROLE_HOME = { path: '/afterlogindashboard', user: INSPECTOR, shows: 'Quick Actions' };
+
+async function openPvGroup(app: App): Promise<void> {
+  const menu = await app.openMenu();
+  await menu.locator('ion-item', { hasText: /^PV$/ }).click();
+  await expect(menu).toContainText('Fortnightly PV');
+}
+
+async function askLogout(app: App): Promise<void> {
+  await (await app.menuEntry('Logout')).click();
+  await expect(app.page.locator('ion-alert')).toContainText('Are you sure you want to log out?');
+}
+
+const CORE: ScreenCheck[] = [
+  { name: 'sign-in page', path: '/departmentloginscreen', shows: 'Quorel Vantel Portal' },
+  { name: 'role home, inspector', ...ROLE_HOME },
+  { name: 'side menu, "PV" opened', ...ROLE_HOME, steps: openPvGroup },
+  { name: 'logout question', ...ROLE_HOME, steps: askLogout },
+  { name: 'home page', path: '/home', user: INSPECTOR, shows: 'Ready to create an app?' },
+  { name: 'login dashboard', path: '/login-dashboard', user: INSPECTOR, shows: 'Department Name' },
+  { name: 'a page without content', path: '/aarthiya-dashboard', shows: 'aarthiyaDashboard' },
+];
+
+// ---- Mandi operations ----
+
+const LIFTING = { path: '/lifting', user: INSPECTOR, shows: 'Add New Pass' };
+const EXIT_GATE_PASS = { path: '/add-new-exit-gate-pass', user: INSPECTOR, shows: 'Select Destination' };
+const OLDER_EXIT_GATE_PASS = { path: '/add-stack', user: INSPECTOR, shows: 'Source' };
+const TRANSPORT_LOGIN = { path: '/transportlogin-screen', shows: 'Transport Login' };
+const TRIP_LIST = { path: '/app-gateout-details', storage: TRANSPORTER, shows: 'Go To Trip' };
+const TRACKING = { path: '/getLocation', storage: TRIP, shows: 'Start Trip' };
+const HEAP_LIST = { path: '/hregisterlist', user: AARTHIYA, shows: 'H-Register List' };
+const HEAP_ENTRY = { path: '/addhregister', user: AARTHIYA, shows: 'Add H-Register' };
+const SITE_LIST = { path: '/homefilter', user: INSPECTOR, shows: 'Lat Long List' };
+const NEW_REMARK = { path: '/incharge-remark', user: INCHARGE, shows: 'Add New Comment' };
+
+async function chooseLiftingFilters(app: App): Promise<void> {
+  await choose(app, 'Mandi', 'Chak Ramdas Grain Market');
+  await choose(app, 'Crop Year', '2025-26');
+  await choose(app, 'Commodity Name', 'Paddy');
+  await expect(active(app).locator('article.pass').first()).toBeVisible();
+}
+
+async function fillSource(app: App): Promise<void> {
+  await choose(app, 'Source', 'Chak Ramdas Grain Market');
+  await choose(app, 'Crop Year', '2025-26');
+  await choose(app, 'Commodity Name', 'Paddy');
+  await choose(app, 'Variety', 'Common');
+  await choose(app, 'Packing', 'Jute Bag (50 Kg)');
+  await choose(app, 'Type', 'Free Paddy');
+}
+
+const destinationField = (app: App) => active(app).locator('button.destination-field');
+
+async function openDestinations(app: App): Promise<void> {
+  await fillSource(app);
+  const picker = await openModal(app, destinationField(app));
+  await expect(picker.locator('.destination').first()).toBeVisible();
+}
+
+async function toItemDetails(app: App): Promise<void> {
+  await fillSource(app);
+  const picker = await openModal(app, destinationField(app));
+  await picker.locator('.destination', { hasText: 'Baba Deep Singh Rice and General Mills' }).click();
+  await expect(picker).toBeHidden();
+  await tap(app, 'Next');
+  await expect(select(app, 'Aarthiya')).toBeVisible();
+}
+
+async function openAarthiyas(app: App): Promise<void> {
+  await toItemDetails(app);
+  await openAlert(app, select(app, 'Aarthiya'));
+}
+
+async function openIForm(app: App): Promise<void> {
+  await toItemDetails(app);
+  await select(app, 'Aarthiya').click();
+  const alert = app.page.locator('ion-alert');
+  await alert.locator('.alert-radio-label', { hasText: 'M/s Guru Nanak Commission Agency' }).click();
+  await alert.locator('.alert-button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  // The first tap may close a card that the server's row had open.
+  const head = active(app).locator('[data-iform] .iform-head').first();
+  await head.click();
+  if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+  await expect(active(app).locator('[data-iform] .figures').first()).toBeVisible();
+}
+
+async function toTransport(app: App): Promise<void> {
+  await openIForm(app);
+  await active(app)
+    .locator('[data-iform] ion-input[label="Lifted Bags"] input:not(.cloned-input)')
+    .first()
+    .fill('10');
+  await app.page.locator('ion-footer ion-button', { hasText: 'Next' }).click();
+  await expect(active(app).locator('[data-step=transport]')).toBeVisible();
+}
+
+async function showCompletedTrips(app: App): Promise<void> {
+  await active(app).locator('ion-segment-button', { hasText: 'Completed' }).click();
+  await expect(active(app)).toContainText('Trip Completed');
+}
+
+async function startTooFar(app: App): Promise<void> {
+  await tap(app, 'Start Trip');
+  await expect(app.page.locator('ion-alert')).toContainText('You are away from the origin.');
+}
+
+async function pendingHeaps(app: App): Promise<void> {
+  await tap(app, 'Filters');
+  await choose(app, 'Commodity', 'Wheat');
+  await choose(app, 'Market Committee', 'MC Ranjitgarh');
+  await choose(app, 'Status', 'Pending');
+  await active(app).locator('ion-button', { hasText: 'Apply' }).click();
+  await expect(active(app).getByTestId('heap-card').first()).toBeVisible();
+}
+
+const heapButton = (app: App, text: string) =>
+  active(app).getByTestId('heap-card').first().locator('ion-button', { hasText: text });
+
+async function askDelete(app: App): Promise<void> {
+  await pendingHeaps(app);
+  await heapButton(app, 'Delete').click();
+  await expect(app.page.locator('ion-toast')).toHaveJSProperty('header', 'Auction Delete');
+}
+
+async function openActualWeight(app: App): Promise<Locator> {
+  await pendingHeaps(app);
+  const modal = await openModal(app, heapButton(app, 'Submit Actual Weight'));
+  await expect(modal.locator('ion-title')).toHaveText('Actual Weight');
+  return modal;
+}
+
+async function openRejectPanel(app: App): Promise<void> {
+  const modal = await openActualWeight(app);
+  await modal.locator('ion-button', { hasText: 'Reject' }).click();
+  await expect(modal.locator('.reject-panel')).toBeVisible();
+}
+
+async function heapEntryFarmer(app: App): Promise<void> {
+  await choose(app, 'Commodity', 'Wheat');
+  await choose(app, 'Variety', 'FAQ');
+  await choose(app, 'Market Committee', 'MC Ranjitgarh');
+  await choose(app, 'Mandi', 'Ghungrali Sub Yard');
+  await choose(app, 'Aarthiya Name', 'M/s Sandhu Trading Company');
+  await tap(app, 'Next');
+  await active(app).getByRole('spinbutton', { name: 'Mobile Number' }).fill('9814200002');
+  await tap(app, 'Search farmer');
+  await expect(active(app)).toContainText('Farmer Details');
+}
+
+async function openFarmerMandis(app: App): Promise<void> {
+  await heapEntryFarmer(app);
+  await openAlert(app, active(app).locator('button.edit', { hasText: 'Mandi' }));
+}
+
+async function openSiteFilter(app: App): Promise<void> {
+  await tap(app, 'Filter');
+  await expect(active(app).getByTestId('site-filter')).toBeVisible();
+}
+
+async function captureGhungrali(app: App): Promise<void> {
+  const card = active(app).getByTestId('site-card').filter({ hasText: 'Ghungrali Covered Godown' });
+  await card.getByRole('button', { name: 'Get Location' }).click();
+  await expect(active(app).getByTestId('local-map-info-window')).toContainText('Current Lat Long');
+}
+
+const MANDI: ScreenCheck[] = [
+  { name: 'lifting list, empty', ...LIFTING },
+  { name: 'lifting list with passes', ...LIFTING, steps: chooseLiftingFilters },
+  { name: 'lifting list, a choice sheet', ...LIFTING, steps: (app) => openSheet(app, 'Mandi') },
+  { name: 'exit gate pass, source', ...EXIT_GATE_PASS },
+  { name: 'exit gate pass, the destination picker', ...EXIT_GATE_PASS, steps: openDestinations },
+  { name: 'exit gate pass, item details', ...EXIT_GATE_PASS, steps: toItemDetails },
+  { name: 'exit gate pass, the aarthiya choice', ...EXIT_GATE_PASS, steps: openAarthiyas },
+  { name: 'exit gate pass, an I-form opened', ...EXIT_GATE_PASS, steps: openIForm },
+  { name: 'exit gate pass, transport', ...EXIT_GATE_PASS, steps: toTransport },
+  { name: 'older exit gate pass, source', ...OLDER_EXIT_GATE_PASS },
+  {
+    name: 'older exit gate pass, the date picker',
+    ...OLDER_EXIT_GATE_PASS,
+    steps: (app) => openCalendar(app, active(app).locator('button.picker-field', { hasText: 'Date' })),
+  },
+  { name: 'stack detail', path: '/add-stack-detail', user: INSPECTOR, shows: 'Add More Stack' },
+  { name: 'transporter sign-in', ...TRANSPORT_LOGIN },
+  {
+    name: 'transporter sign-in, the contractor choice',
+    ...TRANSPORT_LOGIN,
+    steps: (app) => openSheet(app, 'Select Contractor'),
+  },
+  {
+    name: 'one-time password',
+    path: '/transport-otpverify-screen',
+    storage: { ContractorId: '501', VehicleNo: 'NV13-CK-4821', MobileNo: '9876501001' },
+    shows: 'OTP is sent to ******1001',
+  },
+  { name: 'trip list, pending', ...TRIP_LIST },
+  { name: 'trip list, completed', ...TRIP_LIST, steps: showCompletedTrips },
+  {
+    name: 'trip tracking at the source',
+    ...TRACKING,
+    before: at(30.6942, 75.8513),
+    steps: (app) => expect(active(app).getByTestId('local-map')).toBeVisible(),
+  },
+  {
+    name: 'trip tracking, away from the source',
+    ...TRACKING,
+    before: at(30.7942, 75.8513),
+    steps: startTooFar,
+  },
+  {
+    name: 'trip summary',
+    path: '/app-trip-details',
+    storage: { ...TRANSPORTER, timeTaken: '0 hr 24 min', distance: '4.6 km' },
+    shows: 'TRIP SUMMARY',
+  },
+  { name: 'heap register list, empty', ...HEAP_LIST, shows: 'No result Found !' },
+  { name: 'heap register list with heaps', ...HEAP_LIST, steps: pendingHeaps },
+  { name: 'heap register list, the delete question', ...HEAP_LIST, steps: askDelete },
+  { name: 'actual weight', ...HEAP_LIST, steps: async (app) => void (await openActualWeight(app)) },
+  { name: 'actual weight, the reject panel', ...HEAP_LIST, steps: openRejectPanel },
+  { name: 'heap register entry, first step', ...HEAP_ENTRY },
+  {
+    name: 'heap register entry, the date picker',
+    ...HEAP_ENTRY,
+    steps: (app) => openCalendar(app, active(app).locator('ion-item', { hasText: 'Auction Date' })),
+  },
+  { name: 'heap register entry, the farmer', ...HEAP_ENTRY, steps: heapEntryFarmer },
+  { name: 'heap register entry, the mandi choice', ...HEAP_ENTRY, steps: openFarmerMandis },
+  { name: 'site location list', ...SITE_LIST },
+  { name: 'site location list, the filter', ...SITE_LIST, steps: openSiteFilter },
+  {
+    name: 'location capture with its map',
+    ...SITE_LIST,
+    before: async (page) => {
+      await at(30.72885, 75.81652)(page);
+      await asAndroid(page);
+    },
+    steps: captureGhungrali,
+  },
+  { name: 'remarks list', path: '/remarks-list', user: INCHARGE, shows: 'Add New Remark' },
+  { name: 'new remark', ...NEW_REMARK },
+  {
+    name: 'new remark, the date picker',
+    ...NEW_REMARK,
+    steps: (app) => openCalendar(app, active(app).getByRole('button', { name: /^Select Date/ })),
+  },
+  {
+    name: 'new remark, the photo source',
+    ...NEW_REMARK,
+    steps: (app) =>
+      app
+        .openActionSheet(active(app).getByRole('button', { name: /^Upload document/ }))
+        .then(() => undefined),
+  },
+];
+
+// Each subsystem keeps its rows in a list of its own, so that adding screens stays one row each.
+const MILL_VERIFICATION_I: ScreenCheck[] = [];
+const MILL_VERIFICATION_II: ScreenCheck[] = [];
+const GODOWN_INSPECTION: ScreenCheck[] = [];
+const STATISTICS: ScreenCheck[] = [];
+
+export const SCREENS: readonly ScreenCheck[] = [
+  ...CORE,
+  ...MANDI,
+  ...MILL_VERIFICATION_I,
+  ...MILL_VERIFICATION_II,
+  ...GODOWN_INSPECTION,
+  ...STATISTICS,
+];
