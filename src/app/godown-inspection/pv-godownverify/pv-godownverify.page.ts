@@ -6,7 +6,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -23,6 +22,7 @@ import { arrowBack, ellipsisVertical } from 'ionicons/icons';
 import type { DepartmentData } from '../../core/auth/department-data';
 import { hasRole } from '../../core/auth/role-rules';
 import { storedDepartmentData } from '../../core/auth/signed-in.guard';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { HAND_OVER } from '../../core/hand-over/hand-over-keys';
 import { HandOver } from '../../core/hand-over/hand-over.service';
 import { AppVersionService } from '../../core/platform/app-version.service';
@@ -53,7 +53,7 @@ type VisibleState = 'visible' | 'invisible';
     IonMenuButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonContent,
     IonCard,
     IonCardContent,
