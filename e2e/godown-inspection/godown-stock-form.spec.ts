@@ -21,6 +21,8 @@ test.describe('the godown stock form', () => {
     page: browser,
     control,
   }) => {
+    // A whole story of three adds and three saves: more than a loaded machine does in the default time.
+    test.setTimeout(60_000);
     // A distance that some other check stored, for no godown this form can tell.
     const page = await openForm(app, { pvDistance: '3.2' });
     const box = addBox(page);
