@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { ScreenCheck } from '../support/accessibility';
 import { LOCATED_MILL } from '../mill-verification/decision-steps';
 import { type App, expect, seededUser } from '../support/fixtures';
+import { DDR, RANJITGARH_GODOWN } from '../godown-inspection/godown-pv-steps';
 
 /**
  * The screens the accessibility check opens (e2e/core/accessibility.spec.ts), one row per screen
@@ -422,6 +423,54 @@ async function openInspectionDetails(app: App): Promise<void> {
   await expect(active(app).getByTestId('basic-details')).toContainText('NSWC Ranjitgarh');
 }
 
+const GODOWN_PV_LIST = { path: '/pv-godownverify', user: INSPECTOR, shows: 'NSWC Ranjitgarh Storage Complex' };
+/** A DDR has the district and milling-centre choices in the filter card, and a godown of his own. */
+const DDR_GODOWN_PV_LIST = { ...GODOWN_PV_LIST, user: DDR, shows: 'NSWC Talwandi Rai Complex' };
+/** The godown chosen on the PV list, with its open PV profile. */
+const GODOWN_CHOSEN = { millDetails: JSON.stringify(RANJITGARH_GODOWN), ProfileId: '7041' };
+const GODOWN_STOCK = { path: '/godown-final-verify;type=godownPv', user: INSPECTOR, storage: GODOWN_CHOSEN, shows: 'Stock Detail' };
+const GODOWN_LOCATION = {
+  path: '/godown-location-verify;type=godownPv',
+  user: INSPECTOR,
+  storage: GODOWN_CHOSEN,
+  shows: 'Your Location',
+  before: async (page: Page) => {
+    await at(30.7188, 75.8702)(page);
+    await asAndroid(page);
+  },
+};
+const GODOWN_CHECKLIST = {
+  path: '/godown-alotment-checklist;type=godownPv',
+  user: INSPECTOR,
+  storage: GODOWN_CHOSEN,
+  shows: 'Is the paddy stock stacked in countable stacks?',
+};
+
+async function openGodownFilter(app: App): Promise<void> {
+  await tap(app, 'Filter');
+  await expect(active(app).getByTestId('godown-filter')).toHaveClass(/open/);
+}
+
+async function addGodownStock(app: App): Promise<void> {
+  await choose(app, 'Type', 'RO');
+  await expect(select(app, 'Mandi').locator('ion-select-option').first()).toBeAttached();
+  await choose(app, 'Mandi', 'Ranjitgarh Main Yard');
+  await active(app).locator('ion-input', { hasText: 'New Bags' }).locator('input:not(.cloned-input)').fill('10');
+  await tap(app, '+Add');
+  await expect(active(app).getByTestId('stock-entry')).toHaveCount(1);
+}
+
+async function askFirstPv(app: App): Promise<void> {
+  await expect(active(app).getByTestId('local-map-info-window')).toBeVisible();
+  await openAlert(app, active(app).getByRole('button', { name: 'Continue' }));
+}
+
+async function openGodownRemarks(app: App): Promise<void> {
+  const question = active(app).locator('field-builder', { hasText: 'Does the physical stock match the stock register?' });
+  await question.getByRole('radio', { name: 'No' }).click();
+  await expect(app.page.locator('ion-modal.show-modal')).toBeVisible();
+}
+
 // Each subsystem keeps its rows in a list of its own, so that adding screens stays one row each.
 const MILL_VERIFICATION_I: ScreenCheck[] = [];
 /** What the queue and the location check store for a new-mill application at Ranjitgarh. */
@@ -559,6 +608,23 @@ const GODOWN_INSPECTION: ScreenCheck[] = [
       await openAlert(app, active(app).locator('ion-button', { hasText: 'Verify' }));
     },
   },
+  { name: 'godown PV list, pending', ...GODOWN_PV_LIST },
+  { name: 'godown PV list, the filter of a DDR', ...DDR_GODOWN_PV_LIST, steps: openGodownFilter },
+  {
+    name: 'godown PV list, the district choice',
+    ...DDR_GODOWN_PV_LIST,
+    steps: async (app) => {
+      await openGodownFilter(app);
+      await openSheet(app, 'District');
+    },
+  },
+  { name: 'godown stock form', ...GODOWN_STOCK },
+  { name: 'godown stock form, the type choice', ...GODOWN_STOCK, steps: (app) => openSheet(app, 'Type') },
+  { name: 'godown stock form with an entry', ...GODOWN_STOCK, steps: addGodownStock },
+  { name: 'godown location check with its map', ...GODOWN_LOCATION },
+  { name: 'godown location check, the first-PV question', ...GODOWN_LOCATION, steps: askFirstPv },
+  { name: 'godown checklist', ...GODOWN_CHECKLIST },
+  { name: 'godown checklist, the remarks popup', ...GODOWN_CHECKLIST, steps: openGodownRemarks },
 ];
 const STATISTICS: ScreenCheck[] = [];
 

@@ -98,6 +98,8 @@ export const HAND_OVER = {
   ProfileId: text('ProfileId'),
   /** Kilometres between the mill's registered position and the officer. */
   pvDistance: decimal('pvDistance'),
+  /** The record `pvDistance` was measured for (`siteMark`), written with it. */
+  pvDistanceSite: text('pvDistanceSite'),
   /** The answered checklist rows. */
   selectedDocument: list<ChecklistField>('selectedDocument'),
   /** The PV type of the role home's PV tile that was tapped last. */

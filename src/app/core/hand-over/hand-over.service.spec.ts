@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { HAND_OVER, HandOverKey } from './hand-over-keys';
 import { HandOver } from './hand-over.service';
-import { pvCropYearOf, pvRequestType } from './pv-rules';
+import { distanceMeasuredFor, pvCropYearOf, pvRequestType, siteMark } from './pv-rules';
 import type { MillerData } from '../services/miller-verification.service';
 
 describe('HandOver', () => {
@@ -80,5 +80,30 @@ describe('PV rules', () => {
     expect(pvRequestType('PVSTOCK', null)).toBeUndefined();
     expect(pvCropYearOf('PVSTOCK', row, null)).toBeNull();
     expect(pvCropYearOf('FRKPV', { MillerId: 1, Application_No: 1 }, '20')).toBeUndefined();
+  });
+});
+
+describe('the distance measured for a record', () => {
+  const godown = { MillerId: 9101, Application_No: 'WH-RJG-01', WarehouseName: 'NSWC Ranjitgarh' };
+
+  it.each<[string, number | null, string | null, number | null]>([
+    ['measured at this godown', 1.25, siteMark(godown), 1.25],
+    ['0 km measured here', 0, siteMark(godown), 0],
+    ['measured at another godown', 1.25, siteMark({ MillerId: 9102, Application_No: 'WH-GHG-02' }), null],
+    ['measured at a mill of the same id but another application', 1.25, siteMark({ MillerId: 9101, Application_No: 'NVM/1' }), null],
+    ['stored by a check that kept no mark', 1.25, null, null],
+    ['a mark without a distance', null, siteMark(godown), null],
+  ])('%s gives %j', (_name, distance, mark, expected) => {
+    expect(distanceMeasuredFor(godown, distance, mark)).toBe(expected);
+  });
+
+  it('never matches for a record that names no site', () => {
+    expect(siteMark({})).toBeNull();
+    expect(distanceMeasuredFor({}, 1.25, siteMark({}))).toBeNull();
+    expect(distanceMeasuredFor(null, 1.25, '[null,null]')).toBeNull();
+  });
+
+  it('tells an id from its text, as the server sent them', () => {
+    expect(siteMark({ MillerId: 9101, Application_No: 'WH-RJG-01' })).not.toBe(siteMark({ MillerId: '9101', Application_No: 'WH-RJG-01' }));
   });
 });

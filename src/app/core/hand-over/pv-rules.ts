@@ -24,3 +24,30 @@ export function pvCropYearOf(
 ): string | number | null | undefined {
   return type === 'PVSTOCK' ? storedPvCropYear : mill?.CropyearId;
 }
+
+/** The fields that name the mill or godown a PV step works on. */
+export type SiteKeys = { MillerId?: unknown; Application_No?: unknown };
+
+/**
+ * The mark of the record a location check measured, kept beside the distance: its id and its
+ * application number (a godown's code). A record with neither has no mark.
+ */
+export function siteMark(row: SiteKeys | null | undefined): string | null {
+  const id = row?.MillerId ?? null;
+  const number = row?.Application_No ?? null;
+  if (id === null && number === null) return null;
+  return JSON.stringify([id, number]);
+}
+
+/**
+ * The stored distance when it was measured for this record; null when nothing was measured, or it
+ * was measured for another mill or godown (the key keeps whatever the last check wrote).
+ */
+export function distanceMeasuredFor(
+  row: SiteKeys | null | undefined,
+  distance: number | null,
+  measuredSite: string | null,
+): number | null {
+  const mark = siteMark(row);
+  return distance !== null && mark !== null && mark === measuredSite ? distance : null;
+}

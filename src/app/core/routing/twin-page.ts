@@ -1,4 +1,4 @@
-import { ModuleWithProviders, Type, inject } from '@angular/core';
+import { InjectionToken, ModuleWithProviders, Type, inject } from '@angular/core';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 
 /**
@@ -21,9 +21,23 @@ export function injectTwin(): Twin {
 }
 
 /**
+ * A further variant of a twin page on a route of its own (another subsystem's copy of the screen):
+ * the page class is the same, and the route provides the page's variant record under `token`.
+ */
+export function variantPageRoutes<V>(
+  component: Type<unknown>,
+  token: InjectionToken<V>,
+  variant: V,
+): ModuleWithProviders<RouterModule> {
+  return RouterModule.forChild([{ path: '', component, providers: [{ provide: token, useValue: variant }] }]);
+}
+
+/**
  * The page's variant record for the current twin: what differs between the two screens (a service,
  * a title, the next route) kept in one table beside the page instead of flags spread through it.
+ * A route that provides its own record under `further` gets that one instead.
  */
-export function injectVariant<V>(variants: Readonly<Record<Twin, V>>): V {
-  return variants[injectTwin()];
+export function injectVariant<V>(variants: Readonly<Record<Twin, V>>, further?: InjectionToken<V>): V {
+  const own = further ? inject(further, { optional: true }) : null;
+  return own ?? variants[injectTwin()];
 }

@@ -96,6 +96,11 @@ export function choiceText(value: ChoiceValue): string | undefined {
     :host {
       display: contents;
     }
+    /* The framework's faded placeholder is too pale to read on white. */
+    ion-select {
+      --placeholder-color: #5f6b80;
+      --placeholder-opacity: 1;
+    }
     :host(.boxed) ion-select,
     :host(.field) ion-select {
       padding: 4px 12px;

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { placeholderRoutes } from '../../core/placeholder/placeholder.routes';
+import { RouterModule } from '@angular/router';
 
-@NgModule({ imports: [placeholderRoutes('godown-final-verify')] })
+import { GodownFinalVerifyPage } from './godown-final-verify.page';
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: GodownFinalVerifyPage }])] })
 export class GodownFinalVerifyPageModule {}

@@ -12,12 +12,13 @@ import { HandOver } from '../../core/hand-over/hand-over.service';
 import { AppVersionService } from '../../core/platform/app-version.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { outcomeOf } from '../../core/services/api-envelope';
-import type { DistrictRow, Id } from '../../core/services/master-rows';
+import type { Id } from '../../core/services/master-rows';
 import type { MillerData } from '../../core/services/miller-verification.service';
-import { MillingCentre, PhysicalVerificationService } from '../../core/services/physical-verification.service';
+import { PhysicalVerificationService } from '../../core/services/physical-verification.service';
 import { ChoiceOption, ChoiceValue, choiceText } from '../../core/ui/choice-select.component';
 import { filterByApplication } from '../shared/filter-by-application';
 import { LatestLoad } from '../shared/latest-load';
+import { PvFilterChoices } from '../shared/pv-filter-choices';
 import {
   cycleLabel,
   inPvStatus,
@@ -27,7 +28,6 @@ import {
   pvListRequest,
   pvQueueType,
   pvStep,
-  userKey,
 } from './queue-rules';
 import type { PvTone } from './queue-rules';
 import type { QueueCard, VerificationQueue } from './verification-queue';
@@ -98,8 +98,9 @@ export class PvQueue implements VerificationQueue {
   readonly millListobj = signal<MillerData[]>([]);
   readonly cropYearMonth = signal('');
   readonly isFirstPv = signal<unknown>(0);
-  readonly DistrictList = signal<DistrictRow[]>([]);
-  readonly MillingCenter = signal<MillingCentre[]>([]);
+  private readonly choices = new PvFilterChoices(this.user);
+  readonly DistrictList = this.choices.DistrictList;
+  readonly MillingCenter = this.choices.MillingCenter;
   readonly filterShown = signal(false);
 
   readonly showsDistrict = hasRole(this.user.RoleId, 100);
@@ -133,7 +134,6 @@ export class PvQueue implements VerificationQueue {
   readonly clearSearchLabel = 'Clear Search';
 
   private readonly lists = new LatestLoad();
-  private readonly centreLoads = new LatestLoad();
 
   enter(): void {
     void this.platform.ready().then(() => this.storeVersionCode());
@@ -250,36 +250,11 @@ export class PvQueue implements VerificationQueue {
   }
 
   GetDistrictLists(): void {
-    this.service
-      .DistrictList({
-        AgencyId: this.user.AgencyId,
-        BranchId: this.user.BranchId,
-        UserId: userKey(this.user),
-        UDF2: 1,
-      })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const outcome = outcomeOf(answer);
-          if (outcome.ok) this.DistrictList.set(outcome.data?.milllist ?? []);
-        },
-        error: () => undefined,
-      });
+    this.choices.GetDistrictLists();
   }
 
   GetMillingCenter(): void {
-    const ticket = this.centreLoads.start();
-    this.service
-      .GetMillerCenter({ districtId: this.DistrictId() ?? 0 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!this.centreLoads.isCurrent(ticket)) return; // the centres of a district chosen since
-          const outcome = outcomeOf(answer);
-          if (outcome.ok) this.MillingCenter.set(Array.isArray(outcome.data) ? outcome.data : []);
-        },
-        error: () => undefined,
-      });
+    this.choices.GetMillingCenter(this.DistrictId());
   }
 
   private async storeVersionCode(): Promise<void> {

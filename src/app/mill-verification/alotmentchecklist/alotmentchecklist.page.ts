@@ -37,14 +37,13 @@ import {
 } from '../../core/ui/checklist-form/dynamic-form-builder.component';
 import { OnePost } from '../../core/ui/one-post';
 import { injectQueueReturn } from '../shared/queue-return';
-import { CHECKLIST_PAGES } from './checklist-pages';
+import { CHECKLIST_PAGE, CHECKLIST_PAGES } from './checklist-pages';
 
 export const UNANSWERED_MESSAGE = 'Please verify All the Details';
 export const STILL_LOADING_MESSAGE = 'Please wait: the checklist is still loading';
 export const NOT_LOADED_MESSAGE = 'The checklist has not loaded: tap "Load again" first';
 export const LOAD_FAILED_MESSAGE = 'The checklist could not be loaded.';
 export const NO_QUESTIONS_MESSAGE = 'The server sent no questions for this checklist.';
-export const NO_MILL_MESSAGE = 'No mill is chosen: open the mill from the verification queue first';
 export const NOT_SAVED_MESSAGE = 'The checklist was not saved, please try again';
 
 type LoadState = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; reason: string; message: string | null };
@@ -86,10 +85,10 @@ export class AlotmentchecklistPage {
   private readonly storage = inject(StorageService);
   private readonly handOver = inject(HandOver);
   private readonly nav = inject(NavController);
-  private readonly queueReturn = injectQueueReturn();
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly variant = injectVariant(CHECKLIST_PAGES)();
+  protected readonly variant = injectVariant(CHECKLIST_PAGES, CHECKLIST_PAGE)();
+  private readonly queueReturn = injectQueueReturn(this.variant.flow);
   /** The PV workflow type, handed on unchanged; the plain route carries none. */
   protected readonly type = inject(ActivatedRoute).snapshot.paramMap.get('type');
   protected readonly profileData = storedDepartmentData(this.storage);
@@ -177,7 +176,7 @@ export class AlotmentchecklistPage {
 
   /** Why the answers cannot be sent yet, checked in this order; null when they can. */
   private refusal(): string | null {
-    if (!this.MillerData) return NO_MILL_MESSAGE;
+    if (!this.MillerData) return this.variant.noRecordMessage;
     const state = this.loadState();
     if (state.kind === 'loading') return STILL_LOADING_MESSAGE;
     if (state.kind === 'failed') return NOT_LOADED_MESSAGE;

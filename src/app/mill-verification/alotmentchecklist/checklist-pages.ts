@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { HAND_OVER } from '../../core/hand-over/hand-over-keys';
@@ -29,6 +29,10 @@ export interface ChecklistSource {
 /** What differs between the verification checklist and the PV checklist. */
 export interface ChecklistPage {
   readonly title: string;
+  /** The queue the back button falls back on. */
+  readonly flow: Twin;
+  /** Said at a submit when no mill (or godown) is stored. */
+  readonly noRecordMessage: string;
   readonly form: ChecklistFormVariant;
   /** The mill's summary card with the progress, the tiles and the filter, and the footer. */
   readonly summary: boolean;
@@ -41,12 +45,16 @@ export interface ChecklistPage {
   next(type: string | null): unknown[];
 }
 
-const withType = (path: string, type: string | null): unknown[] => (type ? [path, { type }] : [path]);
+export const NO_MILL_MESSAGE = 'No mill is chosen: open the mill from the verification queue first';
+
+export const withType = (path: string, type: string | null): unknown[] => (type ? [path, { type }] : [path]);
 
 function plainChecklist(): ChecklistPage {
   const service = inject(MillerVerificationService);
   return {
     title: 'Verification Checklist',
+    flow: 'plain',
+    noRecordMessage: NO_MILL_MESSAGE,
     form: PLAIN_CHECKLIST_FORM,
     summary: true,
     checklist: () => ({ request: service.GetMillerCheckList(), fromtype: 'FV' }),
@@ -62,6 +70,8 @@ function pvChecklist(): ChecklistPage {
   const profileId = inject(HandOver).read(HAND_OVER.ProfileId);
   return {
     title: 'Verification Details',
+    flow: 'pv',
+    noRecordMessage: NO_MILL_MESSAGE,
     form: PV_CHECKLIST_FORM,
     summary: false,
     // The FRK supplier PV has a checklist of its own; every other PV type answers the stock one.
@@ -82,8 +92,14 @@ function pvChecklist(): ChecklistPage {
   };
 }
 
-/** Each twin's record, made when its page is created (its services and stored profile id then). */
-export const CHECKLIST_PAGES: Readonly<Record<Twin, () => ChecklistPage>> = {
+/** Makes a checklist's record when its page is created (its services and stored profile id then). */
+export type ChecklistPageMaker = () => ChecklistPage;
+
+/** Each twin's record. */
+export const CHECKLIST_PAGES: Readonly<Record<Twin, ChecklistPageMaker>> = {
   plain: plainChecklist,
   pv: pvChecklist,
 };
+
+/** A further checklist on a route of its own (the godown's) provides its maker here. */
+export const CHECKLIST_PAGE = new InjectionToken<ChecklistPageMaker>('ChecklistPage');

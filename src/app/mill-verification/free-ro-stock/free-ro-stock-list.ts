@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { HAND_OVER } from '../../core/hand-over/hand-over-keys';
 import { HandOver } from '../../core/hand-over/hand-over.service';
+import { distanceMeasuredFor } from '../../core/hand-over/pv-rules';
 import { StorageService } from '../../core/platform/storage.service';
 import { outcomeOf } from '../../core/services/api-envelope';
 import type { ApiEnvelope } from '../../core/services/api-envelope';
@@ -136,7 +137,11 @@ export class FreeRoStockList {
    * opens; refused, the server's message shows and the page stays for another try.
    */
   async saveInterAgency(): Promise<boolean> {
-    const distance = this.handOver.read(HAND_OVER.pvDistance);
+    const stored = this.handOver.read(HAND_OVER.pvDistance);
+    const distance =
+      this.variant.distance === 'this site'
+        ? distanceMeasuredFor(this.site, stored, this.handOver.read(HAND_OVER.pvDistanceSite))
+        : stored;
     const record = freeRoPvStockRecord({
       site: this.site,
       user: this.user,

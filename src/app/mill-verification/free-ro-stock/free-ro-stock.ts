@@ -37,6 +37,11 @@ export interface FreeRoStockVariant {
   /** The total quantity with two decimals and grouping, or as the plain number. */
   quantity: 'grouped' | 'plain';
   mandiId: 'number' | 'text';
+  /**
+   * The distance sent: the one the last location check stored, whatever it measured, or only one
+   * measured for this record (else none).
+   */
+  distance: 'last stored' | 'this site';
   /** Shown after the server accepted the list; null for none. */
   savedMessage: string | null;
 }
@@ -54,6 +59,7 @@ export const STOCK_FORM_LIST: FreeRoStockVariant = {
   totalLabels: ['New Bags', 'Miller Bags', 'Total Bags', 'Total Qty'],
   quantity: 'grouped',
   mandiId: 'number',
+  distance: 'last stored',
   savedMessage: 'PV saved successfully!',
 };
 
@@ -68,14 +74,19 @@ export const INTER_AGENCY_LIST: FreeRoStockVariant = {
   totalLabels: ['New Bags:', 'Miller Bags:', 'Total Bags:', 'Total Qty :'],
   quantity: 'plain',
   mandiId: 'text',
+  distance: 'last stored',
   savedMessage: 'PV saved successfully!',
 };
 
-/** The godown stock form: its entry form always shows, on a number keypad, and a save says nothing of its own. */
+/**
+ * The godown stock form: its entry form always shows, on a number keypad, a save says nothing of
+ * its own, and the distance goes only when it was measured at this godown.
+ */
 export const GODOWN_STOCK_LIST: FreeRoStockVariant = {
   ...INTER_AGENCY_LIST,
   toggle: null,
   keypad: 'numeric',
+  distance: 'this site',
   savedMessage: null,
 };
 

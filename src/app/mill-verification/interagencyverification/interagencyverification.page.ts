@@ -17,7 +17,7 @@ import { YesNoQuestionsComponent } from '../../core/ui/yes-no-questions.componen
 import { INTER_AGENCY_LIST } from '../free-ro-stock/free-ro-stock';
 import { FreeRoStockList, NO_MILL_MESSAGE, provideFreeRoStockList } from '../free-ro-stock/free-ro-stock-list';
 import { FreeRoStockListComponent } from '../free-ro-stock/free-ro-stock-list.component';
-import { FreeRoStockTotalsComponent } from '../free-ro-stock/free-ro-stock-totals.component';
+import { FreeRoStockSaveBarComponent } from '../free-ro-stock/free-ro-stock-save-bar.component';
 import { INTER_AGENCY_QUESTIONS } from '../free-ro-stock/security-questions';
 
 export const ALL_FIELDS_MESSAGE = 'All fields are mendatory!';
@@ -39,7 +39,7 @@ export const ALL_FIELDS_MESSAGE = 'All fields are mendatory!';
     IonFooter,
     YesNoQuestionsComponent,
     FreeRoStockListComponent,
-    FreeRoStockTotalsComponent,
+    FreeRoStockSaveBarComponent,
   ],
   providers: provideFreeRoStockList(INTER_AGENCY_LIST),
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import type { DepartmentData } from '../../core/auth/department-data';
 import { pvCropYearOf, pvRequestType } from '../../core/hand-over/pv-rules';
 import { haversineKm, haversineMeters } from '../../core/platform/haversine';
 import type { LatLng } from '../../core/platform/lat-lng';
+import type { Id } from '../../core/services/master-rows';
 import type { MillerData } from '../../core/services/miller-verification.service';
 import type { PvAddressRecord } from '../../core/services/physical-verification.service';
 
@@ -46,26 +47,51 @@ export interface PvAddressInput {
   distanceKm: number | null;
 }
 
-/** The officer's position at the PV location step, field by field as the server takes it. */
-export function pvAddressRecord(input: PvAddressInput): PvAddressRecord {
-  const { mill, user, type, distanceKm } = input;
+/** What differs between the location records beside the officer's fix and the site's own figures. */
+export interface LocationRecordParts {
+  /** The address of the officer's position; left out when undefined. */
+  address: string | undefined;
+  /** Km to the site; left out when undefined, null when it cannot be worked out. */
+  distanceKm: number | null | undefined;
+  requestType: string | null | undefined;
+  /** The PV crop year; left out when undefined. */
+  cropYear?: Id | null;
+}
+
+/**
+ * The officer's position at a PV (or godown) location step, field by field as the server takes
+ * it: the record marks whether the officer stood within 2 km, 0 when no distance is known.
+ */
+export function locationRecord(mill: MillerData, user: DepartmentData, device: LatLng, parts: LocationRecordParts): PvAddressRecord {
+  const km = parts.distanceKm;
   return {
     MillerId: mill.MillerId,
-    MillAddress: input.address,
-    Lat: input.device.lat,
-    Long: input.device.lng,
-    FinalAddress: distanceKm !== null && distanceKm <= PV_RADIUS_KM ? 1 : 0,
+    MillAddress: parts.address,
+    Lat: device.lat,
+    Long: device.lng,
+    FinalAddress: typeof km === 'number' && km <= PV_RADIUS_KM ? 1 : 0,
     Roleid: user.RoleId,
     CropYearId: mill.CropyearId,
-    Distance: distanceKm,
+    Distance: km,
     PVMonth: mill.PaddyAllocationPreYear,
     PVType: mill.PendingDocument,
     ConductedAgencyId: user.AgencyId,
     MillerAgencyId: mill.AgencyTypeId,
     Application_No: mill.Application_No,
     createdBy: user.UserIdentityKey,
+    requestType: parts.requestType,
+    CropyearID: parts.cropYear,
+  };
+}
+
+/** The mill's PV location record: the address is always there, the PV rules give the type and crop year. */
+export function pvAddressRecord(input: PvAddressInput): PvAddressRecord {
+  const { mill, type } = input;
+  return locationRecord(mill, input.user, input.device, {
+    address: input.address,
+    distanceKm: input.distanceKm,
     requestType: pvRequestType(type, mill),
     // Nothing stored is no crop year to send, not a null one.
-    CropyearID: pvCropYearOf(type, mill, input.storedPvCropYear) ?? undefined,
-  };
+    cropYear: pvCropYearOf(type, mill, input.storedPvCropYear) ?? undefined,
+  });
 }

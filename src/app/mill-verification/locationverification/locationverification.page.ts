@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  InjectionToken,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,18 +20,26 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { arrowBack, locate, navigate, shieldCheckmark } from 'ionicons/icons';
 
-import { injectVariant } from '../../core/routing/twin-page';
+import { Twin, injectVariant } from '../../core/routing/twin-page';
 import { PlainLocationCheck } from './plain-location-check';
-import { PvLocationRecord } from './pv-location-record';
+import { PV_LOCATION_RECORD, PvLocationRecord } from './pv-location-record';
+
+/** Makes the page's step, in the page's injection context. */
+export interface LocationStepMaker {
+  create(): PlainLocationCheck | PvLocationRecord;
+}
 
 /** Which step each route is: the new-mill and allotment check, or the PV location record. */
-const STEPS = {
-  plain: { create: (): PlainLocationCheck | PvLocationRecord => new PlainLocationCheck() },
-  pv: { create: (): PlainLocationCheck | PvLocationRecord => new PvLocationRecord() },
+const STEPS: Record<Twin, LocationStepMaker> = {
+  plain: { create: () => new PlainLocationCheck() },
+  pv: { create: () => new PvLocationRecord(PV_LOCATION_RECORD) },
 };
 
+/** A further location step on a route of its own (the godown's) provides its maker here. */
+export const LOCATION_STEP = new InjectionToken<LocationStepMaker>('LocationStep');
+
 /**
- * The location steps ("locationverification" and "PVlocationverification"): both show the
+ * The location steps ("locationverification", "PVlocationverification" and the godown's): all show the
  * officer's fix and, in the phone app, its address on a map; the step decides what its card shows
  * and what confirming does.
  */
@@ -38,7 +54,7 @@ export class LocationverificationPage implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('map');
 
-  protected readonly step = injectVariant(STEPS).create();
+  protected readonly step = injectVariant(STEPS, LOCATION_STEP).create();
   protected readonly plain = this.step.kind === 'plain' ? this.step : null;
   protected readonly pv = this.step.kind === 'pv' ? this.step : null;
   protected readonly display = this.step.display;

@@ -7,11 +7,17 @@ import { firstValueFrom } from 'rxjs';
 import type { DepartmentData } from '../../core/auth/department-data';
 import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { HAND_OVER } from '../../core/hand-over/hand-over-keys';
+import { siteMark } from '../../core/hand-over/pv-rules';
 import { HandOver } from '../../core/hand-over/hand-over.service';
 import type { LatLng } from '../../core/platform/lat-lng';
 import { StorageService } from '../../core/platform/storage.service';
 import { ApiEnvelope, outcomeOf } from '../../core/services/api-envelope';
-import { PhysicalVerificationService, PvProfile } from '../../core/services/physical-verification.service';
+import type { MillerData } from '../../core/services/miller-verification.service';
+import {
+  PhysicalVerificationService,
+  PvAddressRecord,
+  PvProfile,
+} from '../../core/services/physical-verification.service';
 import { DEVICE_LOCALE } from '../../core/ui/device-locale';
 import { fixedFigure } from '../../core/ui/figure-format';
 import { OnePost } from '../../core/ui/one-post';
@@ -23,15 +29,53 @@ import { PositionDisplay } from './position-display';
 export const NO_PERMISSION_MESSAGE = 'Please allow location permission on your device';
 export const NO_ADDRESS_MESSAGE = 'Could not fetch the address. Please check your your Internet connection!';
 export const FIRST_PV_NO_FIX_MESSAGE = 'Could not get your location please try again later.';
-export const NO_MILL_MESSAGE = 'No mill is chosen: please open it from the verification list.';
 export const SAVE_REFUSED_MESSAGE = 'The location could not be saved, please try again.';
-export const NO_REGISTERED_POSITION =
-  'This mill has no registered position, so no distance can be measured.';
+
+/** What the record is built from at "Continue": the values held at the tap. */
+export interface LocationSave {
+  mill: MillerData;
+  user: DepartmentData;
+  /** The route's `type`. */
+  type: string | null;
+  device: LatLng;
+  /** The address of the last fix that found one; null while none has. */
+  address: string | null;
+  /** Undefined while no fix has worked a distance out; null when none can be (no usable position). */
+  distanceKm: number | null | undefined;
+}
+
+/** What differs between the location records of a mill's PV and of a godown's. */
+export interface PvLocationVariant {
+  /** A save without an address is refused (the mill's PV), or sent without one (a godown's). */
+  readonly requiresAddress: boolean;
+  record(save: LocationSave, handOver: HandOver): PvAddressRecord;
+  /** The checklist an accepted save opens, with the type. */
+  readonly next: string;
+  /** Said at "Continue" when no record is stored. */
+  readonly noRecordMessage: string;
+  /** Said at once when the record has no usable position. */
+  readonly noPositionNote: string;
+}
+
+/** The first step of a mill's PV. */
+export const PV_LOCATION_RECORD: PvLocationVariant = {
+  requiresAddress: true,
+  record: (save, handOver) =>
+    pvAddressRecord({
+      ...save,
+      address: save.address ?? '',
+      distanceKm: save.distanceKm ?? null,
+      storedPvCropYear: handOver.read(HAND_OVER.pvCropYear),
+    }),
+  next: '/PValotmentchecklist',
+  noRecordMessage: 'No mill is chosen: please open it from the verification list.',
+  noPositionNote: 'This mill has no registered position, so no distance can be measured.',
+};
 
 /**
- * The first step of a mill's PV: the officer's position, its distance from the mill and its
- * address go to the server, which answers with the PV profile the later steps carry. The distance
- * only marks whether the officer stood within 2 km; it never stops the step.
+ * The first step of a mill's (or a godown's) PV: the officer's position, its distance from the
+ * recorded site and its address go to the server, which answers with the PV profile the later
+ * steps carry. The distance only marks whether the officer stood within 2 km; it never stops the step.
  */
 export class PvLocationRecord {
   readonly kind = 'pv';
@@ -66,8 +110,11 @@ export class PvLocationRecord {
     return typeof km === 'number' ? `${fixedFigure(km, 2, this.locale)} km` : '';
   });
   /** Said at once: without a registered position the record cannot say how far the officer stood. */
-  readonly positionNote =
-    this.MillerData && !this.measurable() ? NO_REGISTERED_POSITION : null;
+  readonly positionNote: string | null;
+
+  constructor(private readonly variant: PvLocationVariant) {
+    this.positionNote = this.MillerData && !this.measurable() ? variant.noPositionNote : null;
+  }
 
   back(): void {
     void this.queue.go();
@@ -94,25 +141,20 @@ export class PvLocationRecord {
       void this.service.Toast(NO_PERMISSION_MESSAGE);
       return;
     }
-    const address = this.display.geoAddress();
-    if (!address) {
+    const address = this.display.geoAddress() || null;
+    if (!address && this.variant.requiresAddress) {
       void this.service.Toast(NO_ADDRESS_MESSAGE);
       return;
     }
     const mill = this.MillerData;
     if (!mill) {
-      void this.service.Toast(NO_MILL_MESSAGE);
+      void this.service.Toast(this.variant.noRecordMessage);
       return;
     }
-    const record = pvAddressRecord({
-      mill,
-      user: this.user,
-      type: this.type,
-      storedPvCropYear: this.handOver.read(HAND_OVER.pvCropYear),
-      device: { lat, lng },
-      address,
-      distanceKm: this.distanceRadius() ?? null,
-    });
+    const record = this.variant.record(
+      { mill, user: this.user, type: this.type, device: { lat, lng }, address, distanceKm: this.distanceRadius() },
+      this.handOver,
+    );
     let answer: ApiEnvelope<PvProfile | null>;
     try {
       answer = await firstValueFrom(this.service.SaveNewLocation(record));
@@ -128,13 +170,17 @@ export class PvLocationRecord {
     this.handOver.write(HAND_OVER.MillLocationLong, lng);
     const profileId = outcome.data?.ProfileId;
     this.handOver.write(HAND_OVER.ProfileId, profileId === undefined || profileId === null ? '' : String(profileId));
-    await this.nav.navigateForward(this.type ? ['/PValotmentchecklist', { type: this.type }] : ['/PValotmentchecklist']);
+    const next = this.variant.next;
+    await this.nav.navigateForward(this.type ? [next, { type: this.type }] : [next]);
   }
 
   private measure(fix: LatLng): void {
     const km = pvDistanceKm(this.registered, fix);
     this.distanceRadius.set(km);
-    if (km !== null) this.handOver.write(HAND_OVER.pvDistance, km);
+    // A distance that cannot be worked out is not stored: the key keeps a number, and says whose.
+    if (km === null) return;
+    this.handOver.write(HAND_OVER.pvDistance, km);
+    this.handOver.write(HAND_OVER.pvDistanceSite, siteMark(this.MillerData) ?? '');
   }
 
   private measurable(): boolean {

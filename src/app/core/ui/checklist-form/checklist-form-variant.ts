@@ -72,10 +72,7 @@ export const PLAIN_CHECKLIST_FORM: ChecklistFormVariant = {
   },
 };
 
-/**
- * The PV checklist. The godown checklist is this form without the required marker and with the
- * bar's label "Continue".
- */
+/** The PV checklist. */
 export const PV_CHECKLIST_FORM: ChecklistFormVariant = {
   cards: false,
   yesNo: 'radios',
@@ -94,5 +91,17 @@ export const PV_CHECKLIST_FORM: ChecklistFormVariant = {
     suggestions: [],
     opensWith: 'typed',
     saves: 'asTyped',
+  },
+};
+
+/** The godown checklist: the PV form without the required marker, with its own bar and popup texts. */
+export const GODOWN_CHECKLIST_FORM: ChecklistFormVariant = {
+  ...PV_CHECKLIST_FORM,
+  requiredMarker: false,
+  submitLabel: 'Continue',
+  remarks: {
+    ...PV_CHECKLIST_FORM.remarks,
+    title: 'Remarks',
+    additionalLandNote: 'If yes, additional land has been secured by a boundary wall/covered',
   },
 };
