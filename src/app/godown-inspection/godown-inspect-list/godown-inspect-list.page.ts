@@ -8,7 +8,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -38,6 +37,7 @@ import {
   splitByDone,
   warehouseCard,
 } from './inspection-list';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 export const NO_DATA_MESSAGE = 'No data found.';
 export const DELETE_QUESTION = 'Are you sure you want to delete this inspection?';
@@ -63,7 +63,7 @@ const NO_ROWS: SplitRows = { all: [], pending: [], completed: [] };
     IonMenuButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonContent,
     IonSegment,
     IonSegmentButton,

@@ -16,7 +16,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -55,6 +54,7 @@ import {
   healthInfoRecord,
   stepOf,
 } from './inspection-records';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 export const BASIC_SAVED_MESSAGE = 'Basic info. saved successfully.';
 export const RESULT_NOT_FOUND_MESSAGE = 'Result not found.';
@@ -82,7 +82,7 @@ type Forward = '1' | '0';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonTitle,
     IonContent,
     IonItem,

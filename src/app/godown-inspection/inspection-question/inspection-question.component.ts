@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -9,6 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { Id } from '../../core/services/master-rows';
 import type { InspectionQuestion } from '../../core/services/tracking.service';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue } from '../../core/ui/choice-select.component';
+import { DatePickerComponent } from '../../core/ui/date-picker.component';
 
 /** The Yes and No of a "Defaultdropdown": the answers are the texts "1" and "0". */
 export const YES_NO: readonly ChoiceOption[] = [
@@ -28,7 +28,7 @@ type AnswerKind = 'one' | 'several' | 'date' | 'typed';
   selector: 'app-inspection-question',
   templateUrl: './inspection-question.component.html',
   styleUrl: './inspection-question.component.scss',
-  imports: [ChoiceSelectComponent, IonSelect, IonSelectOption, IonItem, IonInput, IonModal, IonDatetime],
+  imports: [ChoiceSelectComponent, IonSelect, IonSelectOption, IonItem, IonInput, IonModal, DatePickerComponent],
   // The question it draws, for a reader of the page (and its tests) to find it by.
   host: { '[attr.data-question]': 'question().name' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,7 +8,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -38,6 +37,7 @@ import {
 import { OnePost } from '../../core/ui/one-post';
 import { injectQueueReturn } from '../shared/queue-return';
 import { CHECKLIST_PAGES } from './checklist-pages';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 export const UNANSWERED_MESSAGE = 'Please verify All the Details';
 export const STILL_LOADING_MESSAGE = 'Please wait: the checklist is still loading';
@@ -76,7 +76,7 @@ const TILES: readonly { filter: ChecklistFilter; label: string; count: keyof Che
     IonContent,
     IonSpinner,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonFooter,
     DynamicFormBuilderComponent,
   ],

@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -18,6 +17,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DateService } from '../../core/platform/date.service';
 import { injectVariant } from '../../core/routing/twin-page';
+import { DatePickerComponent } from '../../core/ui/date-picker.component';
 import { MillerVerificationService } from '../../core/services/miller-verification.service';
 import { PhysicalVerificationService } from '../../core/services/physical-verification.service';
 import { inspectionDateText } from './inspection-date';
@@ -63,7 +63,7 @@ type YesNo = '1' | '0';
     IonTextarea,
     IonButton,
     IonModal,
-    IonDatetime,
+    DatePickerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
@@ -15,6 +14,7 @@ import { arrowBack, locate, navigate, shieldCheckmark } from 'ionicons/icons';
 import { injectVariant } from '../../core/routing/twin-page';
 import { PlainLocationCheck } from './plain-location-check';
 import { PvLocationRecord } from './pv-location-record';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 /** Which step each route is: the new-mill and allotment check, or the PV location record. */
 const STEPS = {
@@ -31,7 +31,7 @@ const STEPS = {
   selector: 'app-locationverification',
   templateUrl: './locationverification.page.html',
   styleUrl: './locationverification.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, ICON_IMPORTS, IonContent, IonFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationverificationPage implements AfterViewInit {

@@ -6,7 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -21,6 +20,7 @@ import { controlOf } from './checklist-form';
 import { ChecklistFormVariant, PLAIN_CHECKLIST_FORM } from './checklist-form-variant';
 import { questionNumber } from './checklist-rows';
 import { asksForRemarks, isAdditionalLandRow, remarksToSave, withSuggestion } from './remarks-rules';
+import { ICON_IMPORTS } from '../icon';
 
 /**
  * A Yes/No question. The answer is written into the row itself (1 Yes, 0 No), where the page
@@ -35,7 +35,7 @@ import { asksForRemarks, isAdditionalLandRow, remarksToSave, withSuggestion } fr
     NgTemplateOutlet,
     IonButton,
     IonButtons,
-    IonIcon,
+    ICON_IMPORTS,
     IonRadioGroup,
     IonRadio,
     IonModal,
