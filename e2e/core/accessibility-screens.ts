@@ -48,7 +48,7 @@ const asAndroid = async (page: Page) => {
 };
 
 const active = (app: App) => app.activePage();
-const select = (app: App, label: string): Locator => active(app).locator(`ion-select[data-label="${label}"]`);
+const select = (app: App, label: string): Locator => active(app).locator(`ion-select[label="${label}"], ion-select[data-label="${label}"]`);
 const choose = (app: App, label: string, option: string) =>
   app.chooseInActionSheet(select(app, label), option);
 const tap = (app: App, name: string) => active(app).getByRole('button', { name, exact: true }).click();

@@ -213,7 +213,7 @@ test.describe('states and focus told to assistive technology', () => {
       ['Market Committee', 'MC Ranjitgarh'],
       ['Status', 'Pending'],
     ]) {
-      await app.chooseInActionSheet(list.locator(`ion-select[data-label="${label}"]`), option);
+      await app.chooseInActionSheet(list.locator(`ion-select[label="${label}"], ion-select[data-label="${label}"]`), option);
     }
     await list.locator('ion-button', { hasText: 'Apply' }).click();
     const remove = list.getByTestId('heap-card').first().getByRole('button', { name: 'Delete' });

@@ -36,7 +36,7 @@ export async function startInspection(app: App, warehouse: string): Promise<void
 }
 
 export const select = (app: App, label: string): Locator =>
-  app.activePage().locator(`ion-select[data-label="${label}"]`);
+  app.activePage().locator(`ion-select[label="${label}"], ion-select[data-label="${label}"]`);
 
 /** Runs `act`, then waits until an overlay of that kind has been dismissed (no polling). */
 async function untilDismissed(app: App, event: string, act: () => Promise<void>): Promise<void> {
