@@ -388,6 +388,12 @@ const PV_STEP = (row: Record<string, unknown>) =>
 
 const QUEUE = { path: '/AfsoVerification;type=NewRiceMill', user: SARHIND_INSPECTOR, shows: 'Pending Inspections' };
 const PV_QUEUE = { path: '/PVAfsoVerification;type=PVSTOCK', user: SARHIND_INSPECTOR, shows: 'Nanak Dev Agro Mills' };
+/** The PV queue of the seeded DDR of district 34, whose filter has the district and milling centre. */
+const DDR_PV_QUEUE = {
+  path: '/PVAfsoVerification;type=PVSTOCK',
+  user: userRecord({ UserIdentityKey: '0c5f8a2d-7e3b-4d91-a6c4-3b9e1f480601', RoleId: 100, AgencyId: 3, DistrictId: 34, CropYearId: 13 }),
+  shows: 'Mehar Chand Overseas',
+};
 const CHECKLIST = { path: '/alotmentchecklist', user: USER, storage: handOver({ millDetails: PLAIN_MILL }), shows: 'Verification Checklist' };
 const PV_CHECKLIST = {
   path: '/PValotmentchecklist;type=PVSTOCK',
@@ -401,6 +407,13 @@ const STOCK_FORM = {
   user: INSPECTOR,
   storage: PV_STEP(PV_ROWS.fortnightly),
   shows: 'Sukhmani Rice Mill',
+};
+/** The stock form of a closing PV, which takes the RO and FREE mandi stock. */
+const INTER_AGENCY_STOCK_FORM = {
+  path: '/PVphysicalverificationdetails;type=InterAgencyPV',
+  user: INSPECTOR,
+  storage: PV_STEP(PV_ROWS.closing),
+  shows: 'Inter-Agency Verifications',
 };
 const INTER_AGENCY = {
   path: '/interagencyverification;type=InterAgencyPV',
@@ -448,8 +461,7 @@ async function pvChecklistRemarks(app: App): Promise<void> {
 }
 
 async function openStockEntryType(app: App): Promise<void> {
-  const toggle = active(app).locator('ion-button.toggle');
-  if (await toggle.count()) await toggle.click();
+  // The add box is open while the list has no entry.
   await app.openActionSheet(active(app).getByTestId('stock-add-box').locator('ion-select').filter({ hasText: 'Type' }));
 }
 
@@ -501,11 +513,11 @@ const MILL_VERIFICATION_I: ScreenCheck[] = [
   { name: 'PV queue, the filter', ...PV_QUEUE, steps: openQueueFilter },
   {
     name: 'PV queue, the milling center choice',
-    ...PV_QUEUE,
+    ...DDR_PV_QUEUE,
     steps: async (app) => {
       await openQueueFilter(app);
-      // A list this long opens as a searchable page of its own.
-      await openModal(app, active(app).locator('button.long-select', { hasText: 'Milling Center' }));
+      await choose(app, 'District', 'Sarhind Kalan');
+      await openSheet(app, 'Milling Center');
     },
   },
   {
@@ -557,7 +569,7 @@ const MILL_VERIFICATION_I: ScreenCheck[] = [
     ...STOCK_FORM,
     steps: (app) => app.openActionSheet(itemSelect(app, 'Whether Videography Conducted')).then(() => undefined),
   },
-  { name: 'PV stock form, the RO and FREE entry type', ...STOCK_FORM, steps: openStockEntryType },
+  { name: 'PV stock form, the RO and FREE entry type', ...INTER_AGENCY_STOCK_FORM, steps: openStockEntryType },
   { name: 'inter-agency check', ...INTER_AGENCY },
   {
     name: 'inter-agency check, a question',

@@ -312,7 +312,7 @@ test.describe('adding a remark', () => {
         await typeRemarks(app, 'Gunny bales short by 200.');
         await takePhoto(app, page, f.file, 'Load from Library');
         await app.expectToast('Please choose a photo (JPEG or PNG)');
-        await expect(field(app, 'Upload document (If Any)').locator('input')).toHaveValue('Select Doc');
+        await expect(field(app, 'Upload document (If Any)').locator('.value')).toHaveText('Select Doc');
 
         await submit(app).click();
         await app.expectToast('Remark saved successfully');
