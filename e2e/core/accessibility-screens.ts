@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { ScreenCheck } from '../support/accessibility';
-import { type App, expect, seededUser, userRecord } from '../support/fixtures';
+import { type App, expect, seededUser, selectLabelled, userRecord } from '../support/fixtures';
 import { PLAIN_MILL, PV_STOCK_ROW, USER } from '../mill-verification/checklist-steps';
 import { PV_ROWS } from '../mill-verification/pv-stock-steps';
 import { queueRow } from '../mill-verification/verification-steps';
@@ -48,7 +48,7 @@ const asAndroid = async (page: Page) => {
 };
 
 const active = (app: App) => app.activePage();
-const select = (app: App, label: string): Locator => active(app).locator(`ion-select[label="${label}"], ion-select[data-label="${label}"]`);
+const select = (app: App, label: string): Locator => selectLabelled(active(app), label);
 const choose = (app: App, label: string, option: string) =>
   app.chooseInActionSheet(select(app, label), option);
 const tap = (app: App, name: string) => active(app).getByRole('button', { name, exact: true }).click();

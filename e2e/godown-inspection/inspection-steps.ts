@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, type App } from '../support/fixtures';
+import { expect, selectLabelled, type App } from '../support/fixtures';
 import { seededUser } from '../mandi/heap-register-steps';
 
 /** The seeded inspector of district 31, who holds the seeded health inspections. */
@@ -36,7 +36,7 @@ export async function startInspection(app: App, warehouse: string): Promise<void
 }
 
 export const select = (app: App, label: string): Locator =>
-  app.activePage().locator(`ion-select[label="${label}"], ion-select[data-label="${label}"]`);
+  selectLabelled(app.activePage(), label);
 
 /** Runs `act`, then waits until an overlay of that kind has been dismissed (no polling). */
 async function untilDismissed(app: App, event: string, act: () => Promise<void>): Promise<void> {
