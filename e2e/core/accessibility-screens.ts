@@ -4,7 +4,14 @@ import type { ScreenCheck } from '../support/accessibility';
 import { type App, expect, seededUser, selectLabelled, userRecord } from '../support/fixtures';
 import { PLAIN_MILL, PV_STOCK_ROW, USER } from '../mill-verification/checklist-steps';
 import { PV_ROWS } from '../mill-verification/pv-stock-steps';
-import { queueRow } from '../mill-verification/verification-steps';
+import {
+  COMMISSION_AGENT,
+  DDR_34,
+  INSPECTOR_31,
+  MILLER_801,
+  SARHIND_INSPECTOR,
+  queueRow,
+} from '../mill-verification/verification-steps';
 
 /**
  * The screens the accessibility check opens (e2e/core/accessibility.spec.ts), one row per screen
@@ -338,45 +345,6 @@ const MANDI: ScreenCheck[] = [
 
 // ---- Mill verification ----
 
-/** The inspector of district 32 (twelve pending new-mill applications, the fortnightly PVs). */
-const SARHIND_INSPECTOR = userRecord({ DistrictId: 32, CropYearId: 13 });
-/** The inspector of district 31, who holds the seeded licences, receipts and mills. */
-const RANJITGARH_INSPECTOR = userRecord({
-  UserIdentityKey: '7a91d3c4-2f6b-4e0a-b815-6c2e9f410201',
-  RoleId: 14,
-  AgencyId: 2,
-  BranchId: 3101,
-  ApplicationUserId: 40201,
-  DistrictId: 31,
-  AuthToken: 'token-of-the-inspector',
-});
-/** The seeded miller of Shri Ganesh Rice Mills (mill 801). */
-const MILLER = userRecord({
-  UserIdentityKey: '5d07b9e2-6a4c-4f18-a3d9-e81c2b650301',
-  RoleId: 34,
-  RoleName: 'Miller',
-  AgencyId: 2,
-  BranchId: 3101,
-  ApplicationUserId: 40301,
-  DistrictId: 31,
-  MillerId: 801,
-  AuthToken: 'token-of-the-miller',
-});
-/** The seeded commission agent, with licences in MC Ranjitgarh and MC Chak Ramdas. */
-const COMMISSION_AGENT = userRecord({
-  UserIdentityKey: '3f6c2a10-8b1e-4c52-9a77-1d40e5b80101',
-  RoleId: 4,
-  RoleName: 'Aarthiya',
-  AgencyId: 0,
-  BranchId: 3101,
-  ApplicationUserId: 40101,
-  DistrictId: 31,
-  FullName: 'Harpal Singh Sandhu',
-  UserType: 2,
-  LicenseId: 2101,
-  AuthToken: 'token-of-the-agent',
-});
-
 /** What the queues hand to the next step, as they store it. */
 const handOver = (keys: Record<string, unknown>): Record<string, string> =>
   Object.fromEntries(Object.entries(keys).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
@@ -389,11 +357,7 @@ const PV_STEP = (row: Record<string, unknown>) =>
 const QUEUE = { path: '/AfsoVerification;type=NewRiceMill', user: SARHIND_INSPECTOR, shows: 'Pending Inspections' };
 const PV_QUEUE = { path: '/PVAfsoVerification;type=PVSTOCK', user: SARHIND_INSPECTOR, shows: 'Nanak Dev Agro Mills' };
 /** The PV queue of the seeded DDR of district 34, whose filter has the district and milling centre. */
-const DDR_PV_QUEUE = {
-  path: '/PVAfsoVerification;type=PVSTOCK',
-  user: userRecord({ UserIdentityKey: '0c5f8a2d-7e3b-4d91-a6c4-3b9e1f480601', RoleId: 100, AgencyId: 3, DistrictId: 34, CropYearId: 13 }),
-  shows: 'Mehar Chand Overseas',
-};
+const DDR_PV_QUEUE = { path: '/PVAfsoVerification;type=PVSTOCK', user: DDR_34, shows: 'Mehar Chand Overseas' };
 const CHECKLIST = { path: '/alotmentchecklist', user: USER, storage: handOver({ millDetails: PLAIN_MILL }), shows: 'Verification Checklist' };
 const PV_CHECKLIST = {
   path: '/PValotmentchecklist;type=PVSTOCK',
@@ -423,9 +387,9 @@ const INTER_AGENCY = {
 };
 const CLOSING = { path: '/closer-verification', user: INSPECTOR, shows: 'Is CMR Security Verified' };
 const AGENT_VIEW = { path: '/aarthiya-screen', user: COMMISSION_AGENT, shows: 'Arthiya Verification' };
-const OFFICER_VIEW = { path: '/aarthiya-screen', user: RANJITGARH_INSPECTOR, shows: 'Arthiya Verification' };
-const ACCEPTANCE = { path: '/miller-paddy-acceptance', user: MILLER, shows: 'No result Found !' };
-const PADDY_CHECK = { path: '/inspector-paddy-verification', user: RANJITGARH_INSPECTOR, shows: 'Inspector Paddy Verification' };
+const OFFICER_VIEW = { path: '/aarthiya-screen', user: INSPECTOR_31, shows: 'Arthiya Verification' };
+const ACCEPTANCE = { path: '/miller-paddy-acceptance', user: MILLER_801, shows: 'No result Found !' };
+const PADDY_CHECK = { path: '/inspector-paddy-verification', user: INSPECTOR_31, shows: 'Inspector Paddy Verification' };
 const WHEAT_STOCK = { path: '/wheat-stock-stored', user: INSPECTOR, shows: 'Wheat Stock Stored' };
 
 const itemSelect = (app: App, label: string): Locator =>
