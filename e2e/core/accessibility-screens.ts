@@ -2,8 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ScreenCheck } from '../support/accessibility';
 import { LOCATED_MILL } from '../mill-verification/decision-steps';
-import { type App, expect, seededUser } from '../support/fixtures';
+import { type App, expect, seededUser, selectLabelled } from '../support/fixtures';
 import { DDR, RANJITGARH_GODOWN } from '../godown-inspection/godown-pv-steps';
+import { PLAIN_MILL, PV_STOCK_ROW, USER } from '../mill-verification/checklist-steps';
+import { PV_ROWS } from '../mill-verification/pv-stock-steps';
+import {
+  COMMISSION_AGENT,
+  DDR_34,
+  INSPECTOR_31,
+  MILLER_801,
+  SARHIND_INSPECTOR,
+  queueRow,
+} from '../mill-verification/verification-steps';
 
 /**
  * The screens the accessibility check opens (e2e/core/accessibility.spec.ts), one row per screen
@@ -47,7 +57,7 @@ const asAndroid = async (page: Page) => {
 };
 
 const active = (app: App) => app.activePage();
-const select = (app: App, label: string): Locator => active(app).locator(`ion-select[label="${label}"]`);
+const select = (app: App, label: string): Locator => selectLabelled(active(app), label);
 const choose = (app: App, label: string, option: string) =>
   app.chooseInActionSheet(select(app, label), option);
 const tap = (app: App, name: string) => active(app).getByRole('button', { name, exact: true }).click();
@@ -335,16 +345,6 @@ const MANDI: ScreenCheck[] = [
 
 // ---- Mill verification II ----
 
-/** The new-mill application whose submitted documents the demo server seeds. */
-const PLAIN_MILL = {
-  RequestId: 5001,
-  RequestType: 'NewRiceMill',
-  MillerId: 801,
-  Mill_Name: 'Shri Ganesh Rice Mills',
-  MillerName: 'Ashok Kumar Goyal',
-  Application_No: 'NVM/2025/00431',
-  MillingCentreName: 'Ranjitgarh',
-};
 const PV_MILL = {
   ProfileId: 7003,
   RequestId: 5011,
@@ -472,7 +472,428 @@ async function openGodownRemarks(app: App): Promise<void> {
 }
 
 // Each subsystem keeps its rows in a list of its own, so that adding screens stays one row each.
-const MILL_VERIFICATION_I: ScreenCheck[] = [];
+
+// ---- Mill verification ----
+
+/** What the queues hand to the next step, as they store it. */
+const handOver = (keys: Record<string, unknown>): Record<string, string> =>
+  Object.fromEntries(Object.entries(keys).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+
+const NEW_MILL = queueRow({});
+const NEW_MILL_STEP = handOver({ millDetails: NEW_MILL, MillData: NEW_MILL, pageType: 'NewRiceMill' });
+const PV_STEP = (row: Record<string, unknown>) =>
+  handOver({ millDetails: row, ProfileId: String(row['ProfileId']), pvCropYear: '20', pvDistance: '0.42' });
+
+const QUEUE = { path: '/AfsoVerification;type=NewRiceMill', user: SARHIND_INSPECTOR, shows: 'Pending Inspections' };
+const PV_QUEUE = { path: '/PVAfsoVerification;type=PVSTOCK', user: SARHIND_INSPECTOR, shows: 'Nanak Dev Agro Mills' };
+/** The PV queue of the seeded DDR of district 34, whose filter has the district and milling centre. */
+const DDR_PV_QUEUE = { path: '/PVAfsoVerification;type=PVSTOCK', user: DDR_34, shows: 'Mehar Chand Overseas' };
+const CHECKLIST = { path: '/alotmentchecklist', user: USER, storage: handOver({ millDetails: PLAIN_MILL }), shows: 'Verification Checklist' };
+const PV_CHECKLIST = {
+  path: '/PValotmentchecklist;type=PVSTOCK',
+  user: USER,
+  storage: handOver({ millDetails: PV_STOCK_ROW, ProfileId: '7002' }),
+  shows: 'Verification Details',
+};
+const STATIC_CHECKLIST = { path: '/dynamiccheck-list-details', user: USER, shows: 'Alotment Check List' };
+const STOCK_FORM = {
+  path: '/PVphysicalverificationdetails;type=PVSTOCK',
+  user: INSPECTOR,
+  storage: PV_STEP(PV_ROWS.fortnightly),
+  shows: 'Sukhmani Rice Mill',
+};
+/** The stock form of a closing PV, which takes the RO and FREE mandi stock. */
+const INTER_AGENCY_STOCK_FORM = {
+  path: '/PVphysicalverificationdetails;type=InterAgencyPV',
+  user: INSPECTOR,
+  storage: PV_STEP(PV_ROWS.closing),
+  shows: 'Inter-Agency Verifications',
+};
+const INTER_AGENCY = {
+  path: '/interagencyverification;type=InterAgencyPV',
+  user: INSPECTOR,
+  storage: PV_STEP(PV_ROWS.closing),
+  shows: 'Stock Detail',
+};
+const CLOSING = { path: '/closer-verification', user: INSPECTOR, shows: 'Is CMR Security Verified' };
+const AGENT_VIEW = { path: '/aarthiya-screen', user: COMMISSION_AGENT, shows: 'Arthiya Verification' };
+const OFFICER_VIEW = { path: '/aarthiya-screen', user: INSPECTOR_31, shows: 'Arthiya Verification' };
+const ACCEPTANCE = { path: '/miller-paddy-acceptance', user: MILLER_801, shows: 'No result Found !' };
+const PADDY_CHECK = { path: '/inspector-paddy-verification', user: INSPECTOR_31, shows: 'Inspector Paddy Verification' };
+const WHEAT_STOCK = { path: '/wheat-stock-stored', user: INSPECTOR, shows: 'Wheat Stock Stored' };
+
+const itemSelect = (app: App, label: string): Locator =>
+  active(app).locator('ion-item').filter({ hasText: label }).locator('ion-select').first();
+
+async function openQueueFilter(app: App): Promise<void> {
+  await active(app).getByRole('button', { name: 'Toggle Filters' }).click();
+  await expect(active(app).getByTestId('queue-filter')).toBeVisible();
+}
+
+async function searchNothing(app: App): Promise<void> {
+  await active(app).getByRole('searchbox').fill('Amritsar');
+  await expect(active(app).getByTestId('queue-empty')).toContainText('No Mill Records Found');
+}
+
+async function firstPvQuestion(app: App): Promise<void> {
+  await active(app).getByTestId('mill-card').filter({ hasText: 'Bassi Pathana Rice Industries' }).getByRole('button', { name: 'Start PV' }).click();
+  await expect(active(app).locator('ion-title')).toHaveText('Your Location');
+  await active(app).getByRole('button', { name: 'Continue' }).click();
+  await expect(app.page.locator('ion-alert')).toContainText('This is your first PV of this month.');
+}
+
+async function checklistRemarks(app: App): Promise<void> {
+  const card = active(app).locator('field-builder').filter({ hasText: 'Is any additional land available with the mill?' });
+  await card.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(app.page.locator('ion-modal.show-modal')).toContainText('Verification Remarks');
+}
+
+async function pvChecklistRemarks(app: App): Promise<void> {
+  const questions = active(app).locator('field-builder').filter({ has: app.page.locator('dropdown') });
+  await questions.first().getByRole('radio', { name: 'No' }).click();
+  await expect(app.page.locator('ion-modal.show-modal')).toContainText('Remarks');
+}
+
+async function openStockEntryType(app: App): Promise<void> {
+  // The add box is open while the list has no entry.
+  await app.openActionSheet(active(app).getByTestId('stock-add-box').locator('ion-select').filter({ hasText: 'Type' }));
+}
+
+async function openWheatPopup(app: App): Promise<Locator> {
+  const card = active(app).getByTestId('wheat-stock-card').filter({ hasText: 'NORGRAIN Ghungrali Godown' }).filter({ hasText: '7325' });
+  await card.getByRole('button', { name: 'Submit' }).click();
+  const popup = app.page.locator('ion-modal .ion-page').last();
+  await expect(popup).toContainText('Select Date');
+  return popup;
+}
+
+async function openPaddyFilters(app: App): Promise<void> {
+  await active(app).locator('ion-button:has(ion-icon[name="funnel"])').click();
+  await expect(active(app).getByTestId('filters')).toHaveClass(/open/);
+}
+
+async function listPaddyReceipts(app: App): Promise<void> {
+  await openPaddyFilters(app);
+  await app.chooseInActionSheet(itemSelect(app, 'Miller List'), 'Shri Ganesh Rice Mills');
+  await active(app).locator('ion-button', { hasText: 'Search' }).click();
+  await expect(active(app).getByTestId('receipt').first()).toBeVisible();
+}
+
+async function officerLicence(app: App): Promise<void> {
+  await app.chooseInActionSheet(itemSelect(app, 'District'), 'Ranjitgarh');
+  await app.chooseInActionSheet(itemSelect(app, 'Market Committee'), 'MC Ranjitgarh');
+  await app.chooseInActionSheet(itemSelect(app, 'Aarthiya'), 'M/s Sandhu Trading Company');
+  await expect(active(app).getByTestId('basic-details')).toContainText('M/s Sandhu Trading Company');
+}
+
+async function agentLicence(app: App): Promise<void> {
+  await app.chooseInActionSheet(itemSelect(app, 'Market Committee'), 'MC Ranjitgarh');
+  await expect(active(app).getByTestId('bank-details')).toContainText('State Bank of India');
+}
+
+const MILL_VERIFICATION_I: ScreenCheck[] = [
+  { name: 'verification queue', ...QUEUE },
+  { name: 'verification queue, the type filter', ...QUEUE, steps: openQueueFilter },
+  {
+    name: 'verification queue, the type choice',
+    ...QUEUE,
+    steps: async (app) => {
+      await openQueueFilter(app);
+      await app.openActionSheet(active(app).getByTestId('queue-filter').locator('ion-select'));
+    },
+  },
+  { name: 'verification queue, nothing found', ...QUEUE, steps: searchNothing },
+  { name: 'PV queue', ...PV_QUEUE },
+  { name: 'PV queue, the filter', ...PV_QUEUE, steps: openQueueFilter },
+  {
+    name: 'PV queue, the milling center choice',
+    ...DDR_PV_QUEUE,
+    steps: async (app) => {
+      await openQueueFilter(app);
+      await choose(app, 'District', 'Sarhind Kalan');
+      await openSheet(app, 'Milling Center');
+    },
+  },
+  {
+    name: 'location check',
+    path: '/locationverification',
+    user: SARHIND_INSPECTOR,
+    storage: NEW_MILL_STEP,
+    before: at(30.6231, 76.3912),
+    shows: 'Application: NVM/2025/00601',
+  },
+  {
+    name: 'PV location check with its map',
+    ...PV_QUEUE,
+    before: async (page) => {
+      await at(30.6402, 76.4217)(page);
+      await asAndroid(page);
+    },
+    steps: async (app) => {
+      await active(app).getByTestId('mill-card').filter({ hasText: 'Bassi Pathana Rice Industries' }).getByRole('button', { name: 'Start PV' }).click();
+      await expect(active(app).getByTestId('local-map-info-window')).toBeVisible();
+    },
+  },
+  { name: 'PV location check, the first PV of the month', ...PV_QUEUE, before: at(30.6402, 76.4217), steps: firstPvQuestion },
+  {
+    name: 'physical verification summary',
+    path: '/physicalverificationdetails',
+    user: SARHIND_INSPECTOR,
+    storage: { ...NEW_MILL_STEP, MillLocationLat: '30.6231', MillLocationLong: '76.3912' },
+    shows: 'Application Number',
+  },
+  { name: 'verification checklist', ...CHECKLIST },
+  { name: 'verification checklist, the remarks dialog', ...CHECKLIST, steps: checklistRemarks },
+  { name: 'PV checklist', ...PV_CHECKLIST },
+  { name: 'PV checklist, the remarks dialog', ...PV_CHECKLIST, steps: pvChecklistRemarks },
+  { name: 'allotment check list', ...STATIC_CHECKLIST },
+  {
+    name: 'allotment check list, a choice',
+    ...STATIC_CHECKLIST,
+    steps: (app) => openAlert(app, itemSelect(app, 'Document Verified')),
+  },
+  {
+    name: 'allotment check list, the date picker',
+    ...STATIC_CHECKLIST,
+    steps: (app) => openCalendar(app, active(app).locator('ion-item').filter({ hasText: 'Date of Inspection' })),
+  },
+  { name: 'PV stock form', ...STOCK_FORM },
+  {
+    name: 'PV stock form, a choice',
+    ...STOCK_FORM,
+    steps: (app) => app.openActionSheet(itemSelect(app, 'Whether Videography Conducted')).then(() => undefined),
+  },
+  { name: 'PV stock form, the RO and FREE entry type', ...INTER_AGENCY_STOCK_FORM, steps: openStockEntryType },
+  { name: 'inter-agency check', ...INTER_AGENCY },
+  {
+    name: 'inter-agency check, a question',
+    ...INTER_AGENCY,
+    steps: (app) => openSheet(app, 'Is CMR Security Verified'),
+  },
+  { name: 'closing verification', ...CLOSING },
+  { name: 'closing verification, a question', ...CLOSING, steps: (app) => openSheet(app, 'Is Levy Security Verified') },
+  { name: 'commission agent verification, the agent', ...AGENT_VIEW },
+  { name: 'commission agent verification, his licence', ...AGENT_VIEW, steps: agentLicence },
+  {
+    name: 'commission agent verification, the confirm question',
+    ...AGENT_VIEW,
+    steps: async (app) => {
+      await agentLicence(app);
+      await active(app).locator('ion-button', { hasText: 'Confirm' }).click();
+      await expect(app.page.locator('ion-toast')).toContainText('Are you sure! Do you want to confirm this Aarthiya Details?');
+    },
+  },
+  {
+    name: 'commission agent verification, the bank form',
+    ...AGENT_VIEW,
+    steps: async (app) => {
+      await agentLicence(app);
+      await active(app).locator('ion-button', { hasText: 'Edit' }).click();
+      await expect(active(app).getByTestId('bank-form')).toBeVisible();
+    },
+  },
+  { name: 'commission agent verification, the officer', ...OFFICER_VIEW },
+  { name: 'commission agent verification, the district choice', ...OFFICER_VIEW, steps: (app) => app.openActionSheet(itemSelect(app, 'District')).then(() => undefined) },
+  { name: 'commission agent verification, a licence for the officer', ...OFFICER_VIEW, steps: officerLicence },
+  { name: 'paddy acceptance', ...ACCEPTANCE },
+  { name: 'paddy acceptance, the filters', ...ACCEPTANCE, steps: openPaddyFilters },
+  {
+    name: 'paddy acceptance, the pending receipts',
+    ...ACCEPTANCE,
+    steps: async (app) => {
+      await active(app).getByTestId('pending-stock').click();
+      await expect(active(app).getByTestId('receipt').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'paddy acceptance, the photo source',
+    ...ACCEPTANCE,
+    steps: async (app) => {
+      await active(app).getByTestId('pending-stock').click();
+      await app.openActionSheet(active(app).getByTestId('receipt').locator('ion-button', { hasText: 'Accept' }).first());
+    },
+  },
+  { name: 'paddy verification', ...PADDY_CHECK },
+  {
+    name: 'paddy verification, the mill choice',
+    ...PADDY_CHECK,
+    steps: async (app) => {
+      await openPaddyFilters(app);
+      await app.openActionSheet(itemSelect(app, 'Miller List'));
+    },
+  },
+  { name: 'paddy verification, the receipts', ...PADDY_CHECK, steps: listPaddyReceipts },
+  {
+    name: 'paddy verification, the approve question',
+    ...PADDY_CHECK,
+    steps: async (app) => {
+      await listPaddyReceipts(app);
+      await active(app).getByTestId('receipt').first().locator('ion-checkbox').click();
+      await openAlert(app, app.page.locator('ion-footer ion-button', { hasText: 'Verify' }));
+    },
+  },
+  { name: 'wheat stock stored', ...WHEAT_STOCK, steps: (app) => expect(active(app).getByTestId('wheat-stock-card').first()).toBeVisible() },
+  { name: 'wheat stock stored, the entry popup', ...WHEAT_STOCK, steps: async (app) => void (await openWheatPopup(app)) },
+  {
+    name: 'wheat stock stored, the popup\'s date picker',
+    ...WHEAT_STOCK,
+    steps: async (app) => {
+      const popup = await openWheatPopup(app);
+      await popup.locator('ion-item', { hasText: 'Select Date' }).click();
+      await expect(app.page.locator('ion-modal ion-datetime')).toHaveClass(/datetime-ready/);
+    },
+  },
+];
+
+// ---- Godown inspection ----
+
+const HEALTH_LIST = { path: '/godown-inspect-list', user: INSPECTOR, shows: 'PV Godown Inspection' };
+const NEAR_RANJITGARH_STORE = at(30.7089, 75.8702);
+
+const inspectionCard = (app: App, warehouse: string) =>
+  active(app).getByTestId('inspection-card').filter({ hasText: warehouse });
+
+async function startInspection(app: App, warehouse: string): Promise<void> {
+  await inspectionCard(app, warehouse).locator('ion-button', { hasText: /^\s*Start\s*$/ }).click();
+  await expect(active(app).locator('ion-title')).toHaveText('Health Inspection (PG 38)');
+}
+
+const inspectionAt = (warehouse: string, then?: (app: App) => Promise<void>) => async (app: App) => {
+  await expect(active(app).getByTestId('inspection-card').first()).toBeVisible();
+  await startInspection(app, warehouse);
+  await then?.(app);
+};
+
+const HEALTH_INSPECTION: ScreenCheck[] = [
+  { name: 'health inspections, pending', ...HEALTH_LIST, steps: (app) => expect(active(app).getByTestId('inspection-card').first()).toBeVisible() },
+  {
+    name: 'health inspections, all',
+    ...HEALTH_LIST,
+    steps: async (app) => {
+      await active(app).locator('ion-segment-button', { hasText: 'Total' }).click();
+      await expect(active(app).getByTestId('inspection-card')).toHaveCount(12);
+    },
+  },
+  {
+    name: 'health inspections, the delete question',
+    ...HEALTH_LIST,
+    steps: async (app) => {
+      await active(app).locator('ion-segment-button', { hasText: 'Total' }).click();
+      await openAlert(app, active(app).getByTestId('inspection-card').first().locator('ion-button', { hasText: 'Delete' }));
+    },
+  },
+  {
+    name: 'health inspection, basic details',
+    ...HEALTH_LIST,
+    before: NEAR_RANJITGARH_STORE,
+    steps: inspectionAt('NSWC Ranjitgarh Storage Complex', (app) => expect(active(app).getByTestId('distance')).not.toBeEmpty()),
+  },
+  { name: 'health inspection, general information', ...HEALTH_LIST, before: NEAR_RANJITGARH_STORE, steps: inspectionAt('NORGRAIN Ghungrali Godown') },
+  {
+    name: 'health inspection, a choice',
+    ...HEALTH_LIST,
+    before: NEAR_RANJITGARH_STORE,
+    steps: inspectionAt('NORGRAIN Ghungrali Godown', (app) => openSheet(app, 'Type of storage')),
+  },
+  {
+    name: 'health inspection, the date picker',
+    ...HEALTH_LIST,
+    before: NEAR_RANJITGARH_STORE,
+    steps: inspectionAt('NORGRAIN Ghungrali Godown', (app) =>
+      openCalendar(app, active(app).locator('ion-item').filter({ hasText: 'Date of last fumigation' })),
+    ),
+  },
+  { name: 'health inspection, health information', ...HEALTH_LIST, before: NEAR_RANJITGARH_STORE, steps: inspectionAt('NORSUP Chak Ramdas Storage') },
+  {
+    name: 'health inspection, a several-answer choice',
+    ...HEALTH_LIST,
+    before: NEAR_RANJITGARH_STORE,
+    steps: inspectionAt('NORSUP Chak Ramdas Storage', (app) =>
+      openAlert(app, select(app, 'Classification-Degree of infestation i.e. Clear, Few and Heavy')),
+    ),
+  },
+  {
+    name: 'health inspection, the photo source',
+    ...HEALTH_LIST,
+    before: NEAR_RANJITGARH_STORE,
+    steps: inspectionAt('NORSUP Chak Ramdas Storage', async (app) => {
+      await app.openActionSheet(active(app).locator('[data-testid=step-3] .upload ion-button'));
+    }),
+  },
+];
+
+// ---- Statistics ----
+
+/** The crop year and commodity the statistics entry stores. */
+const CHOSEN = { cropYearId: '13', commodityId: '1' };
+const STATISTICS_ENTRY = { path: '/statistics', user: INSPECTOR, shows: 'Gate aarival status' };
+const GATE_DISTRICTS = { path: '/gate-district', storage: CHOSEN, shows: 'District' };
+const VILLAGES = { path: '/zorp-comulativevillage/31/Ranjitgarh', storage: CHOSEN, shows: 'Villege' };
+
+const drillCard = (app: App, name: string) =>
+  active(app).getByTestId('drill-card').filter({ has: app.page.locator('.card-name', { hasText: new RegExp(`^\\s*${name}\\s*$`) }) });
+
+async function openDrillCard(app: App, name: string): Promise<void> {
+  const card = drillCard(app, name);
+  await card.locator('.card-name').click();
+  await expect(card.locator('.card-name')).toHaveAttribute('aria-expanded', 'true');
+  await expect(card.locator('.column').first()).toBeVisible();
+}
+
+const STATISTICS: ScreenCheck[] = [
+  { name: 'statistics entry', ...STATISTICS_ENTRY, steps: (app) => expect(itemSelect(app, 'Commodity')).toHaveText(/Wheat/) },
+  {
+    name: 'statistics entry, the crop year choice',
+    ...STATISTICS_ENTRY,
+    steps: async (app) => {
+      await expect(itemSelect(app, 'Commodity')).toHaveText(/Wheat/);
+      await app.openActionSheet(itemSelect(app, 'Crop Year'));
+    },
+  },
+  { name: 'statistics list under its header', ...GATE_DISTRICTS, steps: (app) => expect(drillCard(app, 'Ranjitgarh')).toBeVisible() },
+  { name: 'statistics list, a card opened', ...GATE_DISTRICTS, steps: (app) => openDrillCard(app, 'Ranjitgarh') },
+  {
+    name: 'statistics list of figure groups, a card opened',
+    path: '/zorp-comulative-district',
+    storage: CHOSEN,
+    shows: 'District Wise',
+    steps: (app) => openDrillCard(app, 'Ranjitgarh'),
+  },
+  {
+    name: 'statistics list without a header',
+    path: '/rapid-mandi/32/Sarhind%20Kalan',
+    storage: CHOSEN,
+    shows: 'Mandi List',
+    steps: async (app) => {
+      const first = active(app).getByTestId('drill-card').first();
+      await first.locator('.card-name').click();
+      await expect(first.locator('.column').first()).toBeVisible();
+    },
+  },
+  { name: 'statistics list, the search', ...VILLAGES, steps: (app) => tap(app, 'Search').then(() => expect(active(app).getByRole('searchbox')).toBeVisible()) },
+  {
+    name: 'statistics list, nothing found',
+    ...VILLAGES,
+    steps: async (app) => {
+      await tap(app, 'Search');
+      await active(app).getByRole('searchbox').fill('Nowhere at all');
+      await expect(active(app)).toContainText('No Data Found');
+    },
+  },
+  {
+    name: 'farmer card',
+    path: '/farmerprofile/310001/Ranjitgarh/Ranjitgarh%20Main%20Yard/Markfed',
+    shows: 'Farmer Card',
+    steps: (app) => expect(active(app).locator('h2')).toHaveText('Gurpreet Singh'),
+  },
+  {
+    name: 'commission agent card',
+    path: '/aarthiyaprofile/7001',
+    shows: 'Aarthiya Card',
+    steps: (app) => expect(active(app).locator('h2')).toHaveText('M/s Sandhu Trading Company'),
+  },
+];
+
 /** What the queue and the location check store for a new-mill application at Ranjitgarh. */
 const LOCATED: Record<string, string> = Object.fromEntries(
   Object.entries(LOCATED_MILL).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
@@ -546,6 +967,7 @@ const MILL_VERIFICATION_II: ScreenCheck[] = [
   { name: 'PV verification team list', path: '/PVteam-list-screen', ...TEAM_LIST, steps: listEmployees },
 ];
 const GODOWN_INSPECTION: ScreenCheck[] = [
+  ...HEALTH_INSPECTION,
   { name: 'premix facility inspection, basic details', ...PREMIX, steps: startNutrimix },
   { name: 'premix facility inspection, the questions', ...PREMIX, steps: premixQuestions },
   {
@@ -626,7 +1048,6 @@ const GODOWN_INSPECTION: ScreenCheck[] = [
   { name: 'godown checklist', ...GODOWN_CHECKLIST },
   { name: 'godown checklist, the remarks popup', ...GODOWN_CHECKLIST, steps: openGodownRemarks },
 ];
-const STATISTICS: ScreenCheck[] = [];
 
 export const SCREENS: readonly ScreenCheck[] = [
   ...CORE,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { checkScreens } from '../support/accessibility';
-import { type App, expect, seededUser, test } from '../support/fixtures';
+import { type App, expect, seededUser, selectLabelled, test } from '../support/fixtures';
 import { heightOf } from '../support/touch-targets';
 import { SCREENS } from './accessibility-screens';
 
@@ -213,7 +213,7 @@ test.describe('states and focus told to assistive technology', () => {
       ['Market Committee', 'MC Ranjitgarh'],
       ['Status', 'Pending'],
     ]) {
-      await app.chooseInActionSheet(list.locator(`ion-select[label="${label}"]`), option);
+      await app.chooseInActionSheet(selectLabelled(list, label), option);
     }
     await list.locator('ion-button', { hasText: 'Apply' }).click();
     const remove = list.getByTestId('heap-card').first().getByRole('button', { name: 'Delete' });

@@ -9,7 +9,7 @@ test.describe('the closing verification form', () => {
     await expect(page.locator('ion-title')).toHaveText('Verify');
     await expect(page.locator('ion-select')).toHaveCount(5);
     for (const [i, question] of INTER_AGENCY_QUESTIONS.entries()) {
-      await expect(page.locator('ion-select').nth(i)).toHaveAttribute('label', question);
+      await expect(page.locator('ion-select').nth(i)).toHaveAttribute('data-label', question);
       expect(await shownChoice(page, question)).toBe('Select');
     }
     expect(await optionsOf(app, page, 'Is Levy Security Verified')).toEqual(['Yes', 'No', 'Dismiss']);

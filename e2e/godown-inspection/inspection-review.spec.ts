@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { bodies, expectRequests, seededUser } from '../mandi/heap-register-steps';
-import { type App, type UserRecord, expect, test } from '../support/fixtures';
+import { type App, type UserRecord, expect, selectLabelled, test } from '../support/fixtures';
 import { API, button, cards, distanceAlertLines } from './inspection-steps';
 
 const AFSO = seededUser('afso85');
@@ -23,7 +23,7 @@ async function openReview(app: App, user: UserRecord): Promise<void> {
 
 /** The month the month select shows, as the user reads it. */
 const shownMonth = (app: App): Locator =>
-  app.activePage().locator('ion-select[label="Select Month:"] .select-text');
+  selectLabelled(app.activePage(), 'Select Month:').locator('.select-text');
 
 const segment = (app: App, name: string): Locator =>
   app.activePage().locator('ion-segment-button').filter({ hasText: name });
@@ -105,7 +105,7 @@ test.describe('the review list', () => {
       await openReview(app, AFSO);
       await expectRequests(control, API.review(AFSO_KEY, 85, fortnight, '3'), 1);
       await expect(shownMonth(app)).toHaveText('3');
-      await expect(app.activePage().locator('ion-select[label="Select Fortnite:"]')).toHaveJSProperty(
+      await expect(selectLabelled(app.activePage(), 'Select Fortnite:')).toHaveJSProperty(
         'value',
         fortnight,
       );
@@ -146,7 +146,7 @@ test.describe('the review list', () => {
     await expectRequests(control, API.review(AFSO_KEY, 85, '2', '11'), 1);
 
     await app.chooseInActionSheet(
-      app.activePage().locator('ion-select[label="Select Fortnite:"]'),
+      selectLabelled(app.activePage(), 'Select Fortnite:'),
       'First Fortnite',
     );
     await expectRequests(control, API.review(AFSO_KEY, 85, '1', '11'), 1);
@@ -154,7 +154,7 @@ test.describe('the review list', () => {
     // The path names a month and no year: only this year's months are offered.
     await expect(app.activePage()).toContainText('Months of 2026');
     await expect(shownMonth(app)).toHaveText('11');
-    const sheet = await app.openActionSheet(app.activePage().locator('ion-select[label="Select Month:"]'));
+    const sheet = await app.openActionSheet(selectLabelled(app.activePage(), 'Select Month:'));
     const months = sheet.locator('.action-sheet-group:not(.action-sheet-group-cancel) .action-sheet-button');
     await expect(months).toHaveCount(12);
     expect((await months.allInnerTexts()).map((text) => text.trim())).toEqual(
@@ -178,7 +178,7 @@ test.describe('the review list', () => {
       path: API.review(String(DFSC['UserIdentityKey']), 2, other, month),
       body: { success: false, message: 'Service unavailable, please try later', responseData: null },
     });
-    await app.chooseInActionSheet(app.activePage().locator('ion-select[label="Select Fortnite:"]'), label);
+    await app.chooseInActionSheet(selectLabelled(app.activePage(), 'Select Fortnite:'), label);
     await app.expectToast('Service unavailable, please try later');
     await expect.poll(() => shownCards(app)).toEqual(['1003 Verify']);
   });

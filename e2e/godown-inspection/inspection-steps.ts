@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, type App } from '../support/fixtures';
+import { expect, selectLabelled, type App } from '../support/fixtures';
 import { seededUser } from '../mandi/heap-register-steps';
 
 /** The seeded inspector of district 31, who holds the seeded health inspections. */
@@ -107,7 +107,7 @@ export async function distanceAlertLines(app: App): Promise<string[]> {
 
 /** A select by its label, or the select of the question of that name. */
 export const select = (app: App, label: string): Locator =>
-  app.activePage().locator(`ion-select[label="${label}"]`).or(question(app, label).locator('ion-select'));
+  selectLabelled(app.activePage(), label).or(question(app, label).locator('ion-select'));
 
 /** Runs `act`, then waits until an overlay of that kind has been dismissed (no polling). */
 async function untilDismissed(app: App, event: string, act: () => Promise<void>): Promise<void> {

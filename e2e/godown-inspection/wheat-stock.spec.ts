@@ -27,9 +27,12 @@ async function openPopup(app: App, list: Locator, godown: string, bags: string):
   return popup;
 }
 
+/** The date the popup holds, as its date field shows it. */
+const shownDate = (popup: Locator): Locator => popup.getByTestId('wheat-date');
+
 /** Picks a day of the month the picker opens on and confirms it; gives the date the popup then holds. */
 async function pickDate(app: App, popup: Locator): Promise<string> {
-  const before = await field(popup, 'Select Date').inputValue();
+  const before = (await shownDate(popup).textContent())?.trim() ?? '';
   await popup.locator('ion-item', { hasText: 'Select Date' }).click();
   const picker = app.page.locator('ion-modal ion-datetime');
   // The calendar scrolls to its month before it is ready; the month shown is the middle one of three.
@@ -39,8 +42,8 @@ async function pickDate(app: App, popup: Locator): Promise<string> {
   await expect(picker).toBeHidden();
   // The picker's own text replaces the time the popup opened at (a day picked while the calendar
   // still scrolls may be a neighbour of the 15th).
-  await expect(field(popup, 'Select Date')).not.toHaveValue(before);
-  const value = await field(popup, 'Select Date').inputValue();
+  await expect(shownDate(popup)).not.toHaveText(before);
+  const value = (await shownDate(popup).textContent())?.trim() ?? '';
   expect(value).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/);
   return value;
 }
@@ -109,7 +112,7 @@ test.describe('the wheat stock entry popup', () => {
     await expect(popup).toContainText('Godown:Godown No. 2');
     await expect(popup).toContainText('Bags:7325');
     await expect(popup).toContainText('Weight:3662.5');
-    await expect(field(popup, 'Select Date')).toHaveValue('2025-11-20T06:30:15.250Z');
+    await expect(shownDate(popup)).toHaveText('2025-11-20T06:30:15.250Z');
     await expect(field(popup, 'Bags')).toHaveAttribute('placeholder', 'Enter Bags');
     await expect(field(popup, 'Weight')).toHaveAttribute('placeholder', 'Enter Weight');
 
@@ -180,8 +183,8 @@ test.describe('the wheat stock entry popup', () => {
     await choose(app, list, 'Select Type', 'PHYSICAL VERIFICATION REPORT OF BAGS/BALES');
     const popup = await openPopup(app, list, 'NSWC Ranjitgarh Storage Complex', '21400');
     await expectRequests(control, `${MASTER}FetchPackingdataPVBags`, 1);
+    await expect(popup.locator('.date-field .caption')).toHaveText('Select Date');
     await expect(popup.locator('ion-input')).toHaveText([
-      'Select Date',
       'FILLED BAGS',
       'NO OF BALES',
       'NEW EMPTY BAGS',

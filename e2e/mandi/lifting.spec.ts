@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { type App, expect, test, userRecord } from '../support/fixtures';
+import { type App, expect, selectLabelled, test, userRecord } from '../support/fixtures';
 
 const LIST = '/main/api/ExitGatePassApi/GetMandiExitGatePasses';
 const SAVE_VTS = '/vts/api/GatePassApi/SaveMandiExitGatePass';
@@ -42,7 +42,7 @@ const STORED_SOURCE = {
   destination: MILL,
 };
 
-const select = (app: App, label: string): Locator => app.activePage().locator(`ion-select[label="${label}"]`);
+const select = (app: App, label: string): Locator => selectLabelled(app.activePage(), label);
 /** The text a select shows for its choice. */
 const shown = (app: App, label: string): Locator => select(app, label).locator('[part="text"]');
 const step = (app: App, title: string): Locator => app.activePage().locator('nav.stepper button', { hasText: title });

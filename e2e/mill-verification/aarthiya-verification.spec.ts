@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ControlClient } from '../../demo-api/control-client';
-import { type App, expect, test, userRecord } from '../support/fixtures';
-import { type Body, INSPECTOR_31, type Part, iconButton, partsOf, toastsShown } from './verification-steps';
+import { type App, expect, test } from '../support/fixtures';
+import { type Body, COMMISSION_AGENT, INSPECTOR_31, type Part, iconButton, partsOf, toastsShown } from './verification-steps';
 
 const MAIN = '/main/';
 const COMMITTEES_OF_USER = MAIN + 'api/MandiApi/GetMarketCommitte';
@@ -18,21 +18,6 @@ const CONFIRM = MAIN + 'api/LicenseAPI/ConfirmAarthiyaDetails';
 const VERIFY = MAIN + 'api/LicenseAPI/UpdateVerifyLicenseDetail';
 const UPLOAD = MAIN + 'CommonMasterDataAPI/UploadFilesAndImages';
 const IMAGES = MAIN + 'LicenseAPI/UpdateLicenseSignatureAndImageDetail';
-
-/** The seeded commission agent, with licences in MC Ranjitgarh (2101) and MC Chak Ramdas (2102). */
-const AGENT = userRecord({
-  UserIdentityKey: '3f6c2a10-8b1e-4c52-9a77-1d40e5b80101',
-  RoleId: 4,
-  RoleName: 'Aarthiya',
-  AgencyId: 0,
-  BranchId: 3101,
-  ApplicationUserId: 40101,
-  DistrictId: 31,
-  FullName: 'Harpal Singh Sandhu',
-  UserType: 2,
-  LicenseId: 2101,
-  AuthToken: 'token-of-the-agent',
-});
 
 /** A real picture (the demo server's sample), picked from the gallery under a ".jpg" name. */
 const CHEQUE = {
@@ -101,7 +86,7 @@ test.describe('the commission agent', () => {
     app,
     control,
   }) => {
-    await app.openSignedIn('/aarthiya-screen', AGENT);
+    await app.openSignedIn('/aarthiya-screen', COMMISSION_AGENT);
     await expect(screen(app).locator('ion-title')).toHaveText('Arthiya Verification');
     await expect.poll(async () => (await requests(control, BANKS)).length).toBe(1);
     const [committees] = await requests(control, COMMITTEES_OF_USER);
@@ -147,7 +132,7 @@ test.describe('the commission agent', () => {
     page,
     control,
   }) => {
-    await app.openSignedIn('/aarthiya-screen', AGENT);
+    await app.openSignedIn('/aarthiya-screen', COMMISSION_AGENT);
     await app.chooseInActionSheet(select(app, 'Market Committee'), 'MC Ranjitgarh');
     await expect(button(app, 'Confirm')).toBeVisible();
 
@@ -194,7 +179,7 @@ test.describe('the commission agent', () => {
       path: CONFIRM,
       body: { success: false, message: 'Confirmation is closed for this season', responseData: null },
     });
-    await app.openSignedIn('/aarthiya-screen', AGENT);
+    await app.openSignedIn('/aarthiya-screen', COMMISSION_AGENT);
     await app.chooseInActionSheet(select(app, 'Market Committee'), 'MC Ranjitgarh');
     const toasts = await toastsShown(page);
     const prompt = page.locator('ion-toast').filter({ hasText: 'Confirm Aarthia' });
@@ -531,7 +516,7 @@ test("the log-out icon clears the sign-in at once but keeps a trip's unsent poin
 }) => {
   const points = JSON.stringify([{ lat: 30.7, lng: 75.86, time: '2025-10-18T10:00:00' }]);
   await app.openWithStorage('/aarthiya-screen', {
-    DepartmentData: JSON.stringify(AGENT),
+    DepartmentData: JSON.stringify(COMMISSION_AGENT),
     auth_token: 'token-of-the-agent',
     coordinatesArray: points,
     gatepassid: '68101',

@@ -1,5 +1,5 @@
 import { type App, expect, test } from '../support/fixtures';
-import { TEXT_INPUT, openStep } from './checklist-steps';
+import { openStep } from './checklist-steps';
 
 const field = (app: App, label: string) => app.activePage().locator('ion-item').filter({ hasText: label });
 
@@ -49,8 +49,8 @@ test('the choices start at Yes and change in their dialog; the date starts today
   await expect(field(app, 'Recommendation').locator('ion-select')).toHaveJSProperty('value', '1');
 
   const today = new Date().toISOString().slice(0, 10).split('-').reverse().join('-');
-  const date = field(app, 'Date of Inspection').locator(TEXT_INPUT);
-  await expect(date).toHaveValue(today);
+  const date = field(app, 'Date of Inspection').locator('.value');
+  await expect(date).toHaveText(today);
   await field(app, 'Date of Inspection').click();
   const picker = app.page.locator('ion-modal ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
@@ -59,5 +59,5 @@ test('the choices start at Yes and change in their dialog; the date starts today
   await picker.locator(`.calendar-day[data-day="15"][data-month="${month}"][data-year="${year}"]`).click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
-  await expect(date).toHaveValue(new RegExp(`^15-${today.slice(3)}$`));
+  await expect(date).toHaveText(new RegExp(`^15-${today.slice(3)}$`));
 });

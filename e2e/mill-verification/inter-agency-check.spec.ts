@@ -17,7 +17,7 @@ test.describe('the inter-agency stock check', () => {
     const view = await openPvStep(app, PAGE, PV_ROWS.closing, { pvDistance: '1.75' });
     await expect(view.locator('ion-title')).toHaveText('Stock Detail');
     for (const [i, question] of INTER_AGENCY_QUESTIONS.entries()) {
-      await expect(view.locator('app-yes-no-questions ion-select').nth(i)).toHaveAttribute('label', question);
+      await expect(view.locator('app-yes-no-questions ion-select').nth(i)).toHaveAttribute('data-label', question);
     }
     await expect(field(addBox(view), 'New Bags')).toHaveAttribute('placeholder', 'New Bags');
 

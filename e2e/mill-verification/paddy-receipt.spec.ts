@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { ControlClient } from '../../demo-api/control-client';
-import { type App, expect, test, userRecord } from '../support/fixtures';
-import { type Body, INSPECTOR_31, iconButton, partsOf, toastsShown } from './verification-steps';
+import { type App, expect, test } from '../support/fixtures';
+import { type Body, INSPECTOR_31, MILLER_801, iconButton, partsOf, toastsShown } from './verification-steps';
 
 const API = '/main/api/CMRStockVerificationApi/';
 const LIST = API + 'GetCRMStockList';
@@ -11,19 +11,6 @@ const MANDIS = API + 'MandiListByMillId';
 const MILLS = API + 'MillerListByDistrictId';
 const ACCEPT = API + 'AcceptanceDocumentSubmit';
 const VERIFY = API + 'verifyRejectPaddyByInspector';
-
-/** The seeded miller of Shri Ganesh Rice Mills (mill 801, district 31). */
-const MILLER = userRecord({
-  UserIdentityKey: '5d07b9e2-6a4c-4f18-a3d9-e81c2b650301',
-  RoleId: 34,
-  RoleName: 'Miller',
-  AgencyId: 2,
-  BranchId: 3101,
-  ApplicationUserId: 40301,
-  DistrictId: 31,
-  MillerId: 801,
-  AuthToken: 'token-of-the-miller',
-});
 
 const AT_THE_MILL = { latitude: 30.7012, longitude: 75.8634 };
 
@@ -85,7 +72,7 @@ function plainAlerts(page: Page): string[] {
 test.describe("the miller's paddy acceptance", () => {
   test.use({ geolocation: AT_THE_MILL, permissions: ['geolocation'] });
 
-  const openAcceptance = (app: App) => app.openSignedIn('/miller-paddy-acceptance', MILLER);
+  const openAcceptance = (app: App) => app.openSignedIn('/miller-paddy-acceptance', MILLER_801);
 
   async function openPendingList(app: App): Promise<void> {
     await openAcceptance(app);
@@ -353,7 +340,7 @@ test.describe('the miller without a position', () => {
     control,
   }) => {
     const alerts = plainAlerts(page);
-    await app.openSignedIn('/miller-paddy-acceptance', MILLER);
+    await app.openSignedIn('/miller-paddy-acceptance', MILLER_801);
     await expect.poll(() => alerts).toHaveLength(1);
     expect(alerts[0]).toMatch(/^Error getting location\{"code":1,/);
 

@@ -1,5 +1,6 @@
 import { expect, test, userRecord } from '../support/fixtures';
 import {
+  DDR_34,
   MILLING_CENTRES,
   PV_LIST,
   SARHIND_INSPECTOR,
@@ -11,14 +12,6 @@ import {
 } from './verification-steps';
 
 const DHURIPUR_INSPECTOR = userRecord({ DistrictId: 33, CropYearId: 13 });
-/** The seeded DDR of district 34, whose key the district list knows. */
-const DDR = userRecord({
-  UserIdentityKey: '0c5f8a2d-7e3b-4d91-a6c4-3b9e1f480601',
-  RoleId: 100,
-  AgencyId: 3,
-  DistrictId: 34,
-  CropYearId: 13,
-});
 
 const tile = (page: import('@playwright/test').Page, title: string) =>
   page.locator('app-login-selection-screen .tile', { hasText: title });
@@ -143,7 +136,7 @@ test.describe('PV queue', () => {
     app,
     control,
   }) => {
-    await app.openSignedIn('/PVAfsoVerification;type=PVSTOCK', DDR);
+    await app.openSignedIn('/PVAfsoVerification;type=PVSTOCK', DDR_34);
     await expect(cards(app)).toHaveText([/Mehar Chand Overseas/]);
     await app.activePage().getByRole('button', { name: 'Toggle Filters' }).click();
     const filter = app.activePage().locator('[data-testid=queue-filter]');

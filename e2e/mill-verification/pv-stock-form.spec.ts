@@ -163,7 +163,7 @@ test.describe('the closing PV on the stock form', () => {
     await expect(saveButton(form)).toHaveText('Continue Verification');
     await expect(form.locator('app-yes-no-questions ion-select')).toHaveCount(5);
     await expect(form.locator('app-yes-no-questions ion-select').nth(4)).toHaveAttribute(
-      'label',
+      'data-label',
       'Stock intact & physically available as per record',
     );
 

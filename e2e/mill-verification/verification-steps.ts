@@ -86,6 +86,43 @@ export const INSPECTOR_31 = userRecord({
   AuthToken: 'token-of-the-inspector',
 });
 
+/** The seeded commission agent, with licences in MC Ranjitgarh (2101) and MC Chak Ramdas (2102). */
+export const COMMISSION_AGENT = userRecord({
+  UserIdentityKey: '3f6c2a10-8b1e-4c52-9a77-1d40e5b80101',
+  RoleId: 4,
+  RoleName: 'Aarthiya',
+  AgencyId: 0,
+  BranchId: 3101,
+  ApplicationUserId: 40101,
+  DistrictId: 31,
+  FullName: 'Harpal Singh Sandhu',
+  UserType: 2,
+  LicenseId: 2101,
+  AuthToken: 'token-of-the-agent',
+});
+
+/** The seeded miller of Shri Ganesh Rice Mills (mill 801, district 31). */
+export const MILLER_801 = userRecord({
+  UserIdentityKey: '5d07b9e2-6a4c-4f18-a3d9-e81c2b650301',
+  RoleId: 34,
+  RoleName: 'Miller',
+  AgencyId: 2,
+  BranchId: 3101,
+  ApplicationUserId: 40301,
+  DistrictId: 31,
+  MillerId: 801,
+  AuthToken: 'token-of-the-miller',
+});
+
+/** The seeded DDR of district 34, whose key the district list knows. */
+export const DDR_34 = userRecord({
+  UserIdentityKey: '0c5f8a2d-7e3b-4d91-a6c4-3b9e1f480601',
+  RoleId: 100,
+  AgencyId: 3,
+  DistrictId: 34,
+  CropYearId: 13,
+});
+
 /** A part of a multipart body as the demo server's request log holds it. */
 export interface Part {
   name: string;

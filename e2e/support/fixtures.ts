@@ -87,6 +87,14 @@ export async function tapTwice(control: Locator): Promise<void> {
   });
 }
 
+/**
+ * The select of `scope` with the given label: the select's own `label`, or (for a label that must
+ * wrap at large text, which Ionic draws only when slotted) the `data-label` the choice select carries.
+ */
+export function selectLabelled(scope: Locator | Page, label: string): Locator {
+  return scope.locator(`ion-select[label="${label}"], ion-select[data-label="${label}"]`);
+}
+
 /** A seeded user's record as the sign-in answer gives it (without the password). */
 export function seededUser(userName: string, fields: UserRecord = {}): UserRecord {
   const users = JSON.parse(readFileSync(join(__dirname, '..', '..', 'demo-api', 'seed', 'users.json'), 'utf8')) as UserRecord[];

@@ -31,10 +31,10 @@ describe('ChoiceSelectComponent', () => {
     fixture = TestBed.createComponent(ChoiceSelectComponent<string | number>);
   });
 
-  it('renders the label as an attribute, the placeholder and one option a choice', async () => {
+  it('renders the label slotted and as an attribute, the placeholder and one option a choice', async () => {
     const el = await render({ label: 'Mandi', placeholder: 'Select Mandi', options: MANDIS });
-    expect(select(el).getAttribute('label')).toBe('Mandi');
-    expect(el.querySelector('ion-select[label="Mandi"]')).not.toBeNull();
+    expect(select(el).querySelector('[slot="label"]')?.textContent?.trim()).toBe('Mandi');
+    expect(el.querySelector('ion-select[data-label="Mandi"]')).not.toBeNull();
     expect(select(el).placeholder).toBe('Select Mandi');
     expect(select(el).interface).toBe('action-sheet');
     expect(select(el).labelPlacement).toBe('stacked');

@@ -73,9 +73,9 @@ export function choiceText(value: ChoiceValue): string | undefined {
         <span class="long-text" [class.placeholder]="chosenLabel() === null">{{ chosenLabel() ?? placeholder() }}</span>
       </button>
     } @else {
+    <!-- The label is slotted, not the select's own, so that a long one wraps at large text. -->
     <ion-select
-      [label]="label()"
-      [attr.label]="label()"
+      [attr.data-label]="label()"
       labelPlacement="stacked"
       interface="action-sheet"
       [interfaceOptions]="sheetOptions()"
@@ -86,6 +86,7 @@ export function choiceText(value: ChoiceValue): string | undefined {
       [selectedText]="selectedText()"
       (ionChange)="chosen.emit($event.detail.value)"
     >
+      <div slot="label" class="select-label">{{ label() }}</div>
       @for (option of options(); track option.value) {
         <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
       }
@@ -100,6 +101,10 @@ export function choiceText(value: ChoiceValue): string | undefined {
     ion-select {
       --placeholder-color: #5f6b80;
       --placeholder-opacity: 1;
+    }
+    .select-label {
+      white-space: normal;
+      overflow-wrap: anywhere;
     }
     :host(.boxed) ion-select,
     :host(.field) ion-select {

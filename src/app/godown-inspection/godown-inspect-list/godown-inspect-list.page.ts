@@ -6,7 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -37,6 +36,7 @@ import {
   splitByDone,
   warehouseCard,
 } from './inspection-list';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 export const NO_DATA_MESSAGE = 'No data found.';
 export const DELETE_QUESTION = 'Are you sure you want to delete this inspection?';
@@ -62,7 +62,7 @@ const NO_ROWS: SplitRows = { all: [], pending: [], completed: [] };
     IonMenuButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonContent,
     IonSegment,
     IonSegmentButton,

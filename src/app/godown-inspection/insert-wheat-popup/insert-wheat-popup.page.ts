@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Input, computed, inject
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -22,6 +21,7 @@ import {
   WheatStockRow,
 } from '../../core/services/physical-verification.service';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue, choiceText } from '../../core/ui/choice-select.component';
+import { DatePickerComponent } from '../../core/ui/date-picker.component';
 import { OnePost } from '../../core/ui/one-post';
 import {
   DEFAULT_WHEAT_PV_TYPE,
@@ -48,7 +48,7 @@ export const SAVED_ROLE = 'saved';
   selector: 'app-insert-wheat-popup',
   templateUrl: './insert-wheat-popup.page.html',
   styleUrl: './insert-wheat-popup.page.scss',
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonModal, IonDatetime, ChoiceSelectComponent],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, IonModal, DatePickerComponent, ChoiceSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InsertWheatPopupPage {

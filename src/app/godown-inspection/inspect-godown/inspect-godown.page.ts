@@ -15,7 +15,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -56,6 +55,7 @@ import {
   healthInfoRecord,
   stepOf,
 } from './inspection-records';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 export const GENERAL_SAVED_MESSAGE = 'General info. saved successfully.';
 export const HEALTH_SAVED_MESSAGE = 'HEALTH info. saved successfully.';
@@ -79,7 +79,7 @@ type Forward = '1' | '0';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonTitle,
     IonContent,
     IonItem,

@@ -6,7 +6,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -23,6 +22,7 @@ import { ChoiceSelectComponent, ChoiceValue } from '../../core/ui/choice-select.
 import { InsertWheatPopupPage, SAVED_ROLE } from '../insert-wheat-popup/insert-wheat-popup.page';
 import { DEFAULT_WHEAT_PV_TYPE, WHEAT_PV_TYPE_CHOICES, WheatPvType } from '../insert-wheat-popup/wheat-pv-entry';
 import { WHEAT_STOCK_REGISTER_ID, searchWheatRows } from './wheat-stock-search';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 /** The wheat held in the register's godowns; "Submit" on a godown records its physical verification. */
 @Component({
@@ -35,7 +35,7 @@ import { WHEAT_STOCK_REGISTER_ID, searchWheatRows } from './wheat-stock-search';
     IonButtons,
     IonMenuButton,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonTitle,
     IonContent,
     IonItem,
@@ -93,6 +93,8 @@ export class WheatStockStoredPage {
       componentProps: { type: this.pvType(), data: row },
       cssClass: 'accept-trip-modal-css',
       backdropDismiss: false,
+      // Named for assistive technology: the popup has no title of its own.
+      htmlAttributes: { 'aria-label': 'Wheat Stock Entry' },
     });
     void modal.onDidDismiss().then(({ role }) => {
       if (role === SAVED_ROLE) this.getWheatStored();

@@ -8,7 +8,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -59,6 +58,7 @@ import {
   storedFileName,
   verificationRecord,
 } from './licence-record';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 export const SAVED_MESSAGE = 'Bank Details Saved Succesfully!!!';
 export const SAVE_REFUSED_MESSAGE = 'The bank details were not saved, please try again';
@@ -99,7 +99,7 @@ function picked(value: ChoiceValue): number | null {
     IonBackButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonContent,
     IonList,
     IonItem,

@@ -7,7 +7,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -37,6 +36,7 @@ import { injectVariant } from '../../core/routing/twin-page';
 import { ChoiceSelectComponent } from '../../core/ui/choice-select.component';
 import { MillQueue } from './mill-queue';
 import { PvQueue } from './pv-queue';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 /** Which queue each route shows: the new-mill and allotment queue, or the PV queue. */
 const QUEUES = {
@@ -61,7 +61,7 @@ const QUEUES = {
     IonMenuButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonContent,
     IonSegment,
     IonSegmentButton,

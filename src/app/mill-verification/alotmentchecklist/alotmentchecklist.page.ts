@@ -8,7 +8,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -37,6 +36,7 @@ import {
 } from '../../core/ui/checklist-form/dynamic-form-builder.component';
 import { OnePost } from '../../core/ui/one-post';
 import { injectQueueReturn } from '../shared/queue-return';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { CHECKLIST_PAGE, CHECKLIST_PAGES } from './checklist-pages';
 
 export const UNANSWERED_MESSAGE = 'Please verify All the Details';
@@ -75,7 +75,7 @@ const TILES: readonly { filter: ChecklistFilter; label: string; count: keyof Che
     IonContent,
     IonSpinner,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonFooter,
     DynamicFormBuilderComponent,
   ],

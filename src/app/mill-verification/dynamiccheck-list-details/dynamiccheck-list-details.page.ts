@@ -3,9 +3,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -18,6 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DateService } from '../../core/platform/date.service';
 import { injectVariant } from '../../core/routing/twin-page';
+import { DatePickerComponent } from '../../core/ui/date-picker.component';
 import { MillerVerificationService } from '../../core/services/miller-verification.service';
 import { PhysicalVerificationService } from '../../core/services/physical-verification.service';
 import { inspectionDateText } from './inspection-date';
@@ -59,11 +58,10 @@ type YesNo = '1' | '0';
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonInput,
     IonTextarea,
     IonButton,
     IonModal,
-    IonDatetime,
+    DatePickerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

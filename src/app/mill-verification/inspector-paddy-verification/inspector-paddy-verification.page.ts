@@ -17,7 +17,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -50,6 +49,7 @@ import { ReceiptFiltersComponent } from '../paddy-receipt/receipt-filters.compon
 import { ReceiptList } from '../paddy-receipt/receipt-list';
 import { StockFiguresComponent } from '../paddy-receipt/stock-figures.component';
 import { StockRowFactsComponent } from '../paddy-receipt/stock-row-facts.component';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 export const VERIFIED_MESSAGE = 'Verified Successfully';
 export const SELECT_ONE_MESSAGE = 'Please select at Least One Record';
@@ -67,7 +67,7 @@ export const VERIFY_REFUSED_MESSAGE = 'The records could not be verified, please
     IonMenuButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonContent,
     IonCard,
     IonCardContent,

@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,6 +18,7 @@ import { FreeRoStockList, NO_MILL_MESSAGE, provideFreeRoStockList } from '../fre
 import { FreeRoStockListComponent } from '../free-ro-stock/free-ro-stock-list.component';
 import { FreeRoStockSaveBarComponent } from '../free-ro-stock/free-ro-stock-save-bar.component';
 import { INTER_AGENCY_QUESTIONS } from '../free-ro-stock/security-questions';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 export const ALL_FIELDS_MESSAGE = 'All fields are mendatory!';
 
@@ -32,7 +32,7 @@ export const ALL_FIELDS_MESSAGE = 'All fields are mendatory!';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonTitle,
     IonContent,
     IonList,

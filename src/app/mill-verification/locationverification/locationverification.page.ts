@@ -13,7 +13,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
@@ -22,6 +21,7 @@ import { arrowBack, locate, navigate, shieldCheckmark } from 'ionicons/icons';
 
 import { Twin, injectVariant } from '../../core/routing/twin-page';
 import { PlainLocationCheck } from './plain-location-check';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 import { PV_LOCATION_RECORD, PvLocationRecord } from './pv-location-record';
 
 /** Makes the page's step, in the page's injection context. */
@@ -47,7 +47,7 @@ export const LOCATION_STEP = new InjectionToken<LocationStepMaker>('LocationStep
   selector: 'app-locationverification',
   templateUrl: './locationverification.page.html',
   styleUrl: './locationverification.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, ICON_IMPORTS, IonContent, IonFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationverificationPage implements AfterViewInit {

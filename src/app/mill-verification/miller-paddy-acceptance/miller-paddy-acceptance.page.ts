@@ -16,7 +16,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -54,6 +53,7 @@ import { ReceiptFiltersComponent } from '../paddy-receipt/receipt-filters.compon
 import { ReceiptList } from '../paddy-receipt/receipt-list';
 import { StockFiguresComponent } from '../paddy-receipt/stock-figures.component';
 import { StockRowFactsComponent } from '../paddy-receipt/stock-row-facts.component';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 export const UPLOADED_MESSAGE = 'Upload Successfully!!';
 export const UPLOAD_REFUSED_MESSAGE = 'The photo was not accepted, please try again';
@@ -71,7 +71,7 @@ export const PHOTO_FAILED_MESSAGE = 'The photo could not be taken, please try ag
     IonMenuButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    ICON_IMPORTS,
     IonContent,
     IonCard,
     IonCardHeader,

@@ -66,11 +66,12 @@ import type { StockFigures, StockStatus } from './received-stock';
     .total {
       background: #3b5bdb;
     }
+    // Darker than the usual green and orange, so that white text reads on them.
     .verified {
-      background: #2f9e44;
+      background: #237a34;
     }
     .pending {
-      background: #e8590c;
+      background: #b8440a;
     }
     button.figure[aria-pressed='true'] {
       box-shadow: inset 0 0 0 3px rgba(255, 255, 255, 0.7);

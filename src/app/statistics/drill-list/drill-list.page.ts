@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ActivatedRoute } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,6 +19,7 @@ import { type ChosenStatistics, drillRows, farmersKindOf, fillDrillRequest } fro
 import type { DrillColumn, DrillPage } from './drill-page';
 import { type DrillRow, nextAddress, readDrillPath } from './drill-path';
 import { STATISTICS_FALLBACK } from './statistics-chosen.guard';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 /** The route data key under which a page module hands its definition to the engine. */
 export const DRILL_PAGE_DATA = 'drillPage';
@@ -42,7 +42,7 @@ type ListState =
   selector: 'app-drill-list',
   templateUrl: './drill-list.page.html',
   styleUrl: './drill-list.page.scss',
-  imports: [SharedComponentsModule, CdkVirtualScrollViewport, CdkVirtualForOf, MeasuredItemsDirective, IonSkeletonText, IonSearchbar, IonIcon],
+  imports: [SharedComponentsModule, CdkVirtualScrollViewport, CdkVirtualForOf, MeasuredItemsDirective, IonSkeletonText, IonSearchbar, ICON_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-page]': 'page.page' },
 })

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { business, call, card, download, globe, home, keypad, person, personCircle, ribbon } from 'ionicons/icons';
 
 import { SharedComponentsModule } from '../../core/ui/shared-components.module';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 export interface ProfileLine {
   icon: string;
@@ -18,7 +18,7 @@ export interface ProfileLine {
   selector: 'app-profile-card',
   templateUrl: './profile-card.component.html',
   styleUrl: './profile-card.component.scss',
-  imports: [SharedComponentsModule, IonContent, IonIcon, IonButton],
+  imports: [SharedComponentsModule, IonContent, ICON_IMPORTS, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // `title` is an input here, not a tooltip on the host.
   host: { '[attr.title]': 'null' },

@@ -4,7 +4,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -21,6 +20,7 @@ import { DashboardService, StatisticsCropYear } from '../../core/services/dashbo
 import type { CommodityRow } from '../../core/services/master-rows';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue, choiceText, choicesOf } from '../../core/ui/choice-select.component';
 import { STATISTICS_GROUPS, StatisticsEntry, StatisticsGroup, initialCommodity, initialCropYear, rowsOf } from './statistics-entries';
+import { ICON_IMPORTS } from '../../core/ui/icon';
 
 export const CHOOSE_FIRST = 'Please select the crop year and the commodity.';
 
@@ -34,7 +34,7 @@ type PaymentKind = 'farmers' | 'aarthiyas';
   selector: 'app-statistics-home',
   templateUrl: './statistics-home.page.html',
   styleUrl: './statistics-home.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, ChoiceSelectComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, ICON_IMPORTS, ChoiceSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatisticsHomePage {

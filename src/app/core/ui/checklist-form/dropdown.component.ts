@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -17,6 +16,7 @@ import { controlOf } from './checklist-form';
 import { ChecklistFormVariant, PLAIN_CHECKLIST_FORM } from './checklist-form-variant';
 import { questionNumber } from './checklist-rows';
 import { asksForRemarks, isAdditionalLandRow, remarksToSave, withSuggestion } from './remarks-rules';
+import { ICON_IMPORTS } from '../icon';
 
 /**
  * A Yes/No question. The answer is written into the row itself (1 Yes, 0 No), where the page
@@ -27,7 +27,7 @@ import { asksForRemarks, isAdditionalLandRow, remarksToSave, withSuggestion } fr
   selector: 'dropdown',
   templateUrl: './dropdown.component.html',
   styleUrl: './dropdown.component.scss',
-  imports: [IonButton, IonIcon, IonRadioGroup, IonRadio, IonModal, IonTextarea, RemarksSheetComponent, YesNoChoiceComponent, NoteCalloutComponent],
+  imports: [IonButton, ICON_IMPORTS, IonRadioGroup, IonRadio, IonModal, IonTextarea, RemarksSheetComponent, YesNoChoiceComponent, NoteCalloutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DropdownComponent {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, linkedSignal, output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkDoneCircleOutline } from 'ionicons/icons';
 
@@ -10,6 +9,7 @@ import { buildChecklistForm } from './checklist-form';
 import { ChecklistFormVariant, PLAIN_CHECKLIST_FORM } from './checklist-form-variant';
 import { shouldShowField } from './checklist-rows';
 import { FieldBuilderComponent } from './field-builder.component';
+import { ICON_IMPORTS } from '../icon';
 
 /** What the builder hands its page on submit: each row's entry in the form, under its `name`. */
 export type ChecklistFormValue = Record<string, unknown>;
@@ -23,7 +23,7 @@ export type ChecklistFormValue = Record<string, unknown>;
   selector: 'dynamic-form-builder',
   templateUrl: './dynamic-form-builder.component.html',
   styleUrl: './dynamic-form-builder.component.scss',
-  imports: [FieldBuilderComponent, IonButton, IonIcon],
+  imports: [FieldBuilderComponent, IonButton, ICON_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DynamicFormBuilderComponent {
