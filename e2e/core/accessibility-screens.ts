@@ -793,14 +793,16 @@ const HEALTH_INSPECTION: ScreenCheck[] = [
     name: 'health inspection, a choice',
     ...HEALTH_LIST,
     before: NEAR_RANJITGARH_STORE,
-    steps: inspectionAt('NORGRAIN Ghungrali Godown', (app) => openSheet(app, 'Type of storage')),
+    steps: inspectionAt('NORGRAIN Ghungrali Godown', (app) =>
+      app.openActionSheet(question(app, 'Type of storage').locator('ion-select')).then(() => undefined),
+    ),
   },
   {
     name: 'health inspection, the date picker',
     ...HEALTH_LIST,
     before: NEAR_RANJITGARH_STORE,
     steps: inspectionAt('NORGRAIN Ghungrali Godown', (app) =>
-      openCalendar(app, active(app).locator('ion-item').filter({ hasText: 'Date of last fumigation' })),
+      openCalendar(app, question(app, 'Date of last fumigation').locator('button.date-field')),
     ),
   },
   { name: 'health inspection, health information', ...HEALTH_LIST, before: NEAR_RANJITGARH_STORE, steps: inspectionAt('NORSUP Chak Ramdas Storage') },
@@ -809,7 +811,7 @@ const HEALTH_INSPECTION: ScreenCheck[] = [
     ...HEALTH_LIST,
     before: NEAR_RANJITGARH_STORE,
     steps: inspectionAt('NORSUP Chak Ramdas Storage', (app) =>
-      openAlert(app, select(app, 'Classification-Degree of infestation i.e. Clear, Few and Heavy')),
+      openAlert(app, question(app, 'Classification-Degree of infestation i.e. Clear, Few and Heavy').locator('ion-select')),
     ),
   },
   {

@@ -6,4 +6,6 @@ export const SPINNER_OPTIONS: Parameters<LoadingController['create']>[0] = {
   backdropDismiss: true,
   duration: 3500,
   cssClass: 'my-loading-class',
+  // A dialog without a message has no name of its own for a screen reader.
+  htmlAttributes: { 'aria-label': 'Loading' },
 };
