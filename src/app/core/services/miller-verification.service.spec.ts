@@ -149,7 +149,7 @@ describe('MillerVerificationService', () => {
   describeServiceToast(h, 'Please verify All the Details', [['Toast', 3500]]);
 
   describe('loading overlay', () => {
-    it('showLoader opens a crescent overlay that a backdrop tap or 3500 ms closes', async () => {
+    it('showLoader opens a crescent overlay, named for screen readers, that a backdrop tap or 3500 ms closes', async () => {
       const overlay = { present: vi.fn(async () => undefined) };
       loading.create.mockResolvedValue(overlay);
       await h.service.showLoader();
@@ -158,6 +158,7 @@ describe('MillerVerificationService', () => {
         cssClass: 'my-loading-class',
         backdropDismiss: true,
         duration: 3500,
+        htmlAttributes: { 'aria-label': 'Loading' },
       });
       expect(overlay.present).toHaveBeenCalledOnce();
     });
