@@ -266,10 +266,11 @@ test.describe('HTTP pipeline', () => {
   });
 
   test('two overlapping requests show one spinner', async ({ app, control, page }) => {
-    // The lifting list asks for its mandis and its crop years at once; delayed answers keep them overlapping.
+    // The lifting list asks for its mandis and its crop years at once; delayed answers keep them overlapping,
+    // long enough for the spinner to be fetched and shown on a busy machine.
     const MANDIS = '/main/CommonMasterDataAPI/GetMandiesList';
     const CROP_YEARS = '/main/api/HRegisterGatePassApi/GetCurrentCropYear';
-    await control.script({ path: MANDIS, delayMs: 1200 }, { path: CROP_YEARS, delayMs: 600 });
+    await control.script({ path: MANDIS, delayMs: 2500 }, { path: CROP_YEARS, delayMs: 1500 });
     await page.addInitScript(() => {
       const w = window as unknown as { spinnersShown: number };
       w.spinnersShown = 0;
