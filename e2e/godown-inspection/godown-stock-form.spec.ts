@@ -25,6 +25,7 @@ test.describe('the godown stock form', () => {
     test.setTimeout(60_000);
     // A distance that some other check stored, for no godown this form can tell.
     const page = await openForm(app, { pvDistance: '3.2' });
+    const toasts = await toastsShown(browser);
     const box = addBox(page);
     await expect(field(box, 'New Bags')).toHaveAttribute('inputmode', 'numeric');
     await expect(page.getByRole('button', { name: /Hide|Add Stock/ })).toHaveCount(0);
@@ -59,7 +60,6 @@ test.describe('the godown stock form', () => {
     await expect(browser).toHaveURL(new RegExp(`${FORM.replace(/[;]/g, '\\;')}$`));
     await expect(entries(page)).toHaveCount(2);
 
-    const toasts = await toastsShown(browser);
     await control.script({ path: API.stock, delayMs: 1200 });
     await saveButton(page).evaluate((button: HTMLElement) => {
       button.click();
@@ -103,8 +103,13 @@ test.describe('the godown stock form', () => {
         ],
       ],
     ]);
-    // The godown form says nothing of its own on a save.
-    expect(await toasts()).toEqual([]);
+    // Only the refusals spoke: the godown form says nothing of its own on a save.
+    expect(await toasts()).toEqual([
+      'Add Stock details first!',
+      'Add Stock details first!',
+      'You cannot add the same mandi again!',
+      'Stock of this godown is already recorded',
+    ]);
     expect((await bodies(control, API.mandis)).map((b) => [b.PvType, b.Type, b.MillerId])).toEqual([
       ['godownPv', '1', 9101],
       ['godownPv', '2', 9101],
