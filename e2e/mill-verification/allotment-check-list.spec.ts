@@ -53,10 +53,7 @@ test('the choices start at Yes and change in their dialog; the date starts today
   await expect(date).toHaveText(today);
   await field(app, 'Date of Inspection').click();
   const picker = app.page.locator('ion-modal ion-datetime');
-  await expect(picker).toHaveClass(/datetime-ready/);
-  // The day of this month by its own date: the calendar may still be scrolling between months.
-  const [, month, year] = today.split('-').map(Number);
-  await picker.locator(`.calendar-day[data-day="15"][data-month="${month}"][data-year="${year}"]`).click();
+  await app.chooseCalendarDay(picker, 15);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
   await expect(date).toHaveText(new RegExp(`^15-${today.slice(3)}$`));
