@@ -109,7 +109,7 @@ test.describe('department sign-in', () => {
   });
 
   test('three quick taps on "Login" send one maintenance check and one sign-in; a refusal frees it again', async ({ app, control, page }) => {
-    await control.script({ method: 'GET', path: MAINTENANCE_PATH, delayMs: 800 });
+    await control.script({ method: 'GET', path: MAINTENANCE_PATH, delayMs: 2500 });
     await app.open('/');
     const form = app.activePage();
     await form.getByRole('textbox', { name: 'Username' }).fill('inspector');

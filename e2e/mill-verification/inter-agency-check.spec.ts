@@ -76,7 +76,7 @@ test.describe('the inter-agency stock check', () => {
   });
 
   test('a refused save shows the server\'s message and keeps the page; only one save at a time', async ({ app, page, control }) => {
-    await control.script({ path: API.list, delayMs: 800, body: { success: false, message: 'This PV is already completed', responseData: null } });
+    await control.script({ path: API.list, delayMs: 2500, body: { success: false, message: 'This PV is already completed', responseData: null } });
     const view = await openPvStep(app, PAGE, PV_ROWS.closing);
     await answerAll(app, view, INTER_AGENCY_QUESTIONS, 'Yes');
     await addMandi(app, view, { type: 'RO', mandi: 'Behram Purchase Centre', millerBags: '12' }, '+Add');
