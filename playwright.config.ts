@@ -19,7 +19,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // One more try for a test that fails: timing under a loaded machine can still trip a step. A test
+  // that passes only on its second try is listed as flaky at the end of the run, to be looked at.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],

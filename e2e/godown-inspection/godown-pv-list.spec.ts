@@ -4,7 +4,7 @@ import { type App, expect, test } from '../support/fixtures';
 import { tab } from '../mill-verification/verification-steps';
 import { API, DDR, INSPECTOR, INSPECTOR_KEY } from './godown-pv-steps';
 
-const cards = (page: Locator) => page.getByTestId('godown-card');
+const cards = (page: Locator) => page.getByTestId('inspection-card');
 const search = (page: Locator) => page.locator('ion-searchbar input');
 const filterCard = (page: Locator) => page.getByTestId('godown-filter');
 

@@ -33,6 +33,7 @@ import { GodownPvRow, PhysicalVerificationService } from '../../core/services/ph
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue } from '../../core/ui/choice-select.component';
 import { LatestLoad } from '../../mill-verification/shared/latest-load';
 import { PvFilterChoices } from '../../mill-verification/shared/pv-filter-choices';
+import { InspectionCardComponent } from '../inspection-card/inspection-card.component';
 import { GodownFilterByApplicationPipe, PvSegment, SEGMENTS, segmentCode, segmentRows } from './godown-pv-list';
 
 /** The fold of the filter card: "visible" is the folded card, as the screen has always named it. */
@@ -64,6 +65,7 @@ type VisibleState = 'visible' | 'invisible';
     IonSearchbar,
     ChoiceSelectComponent,
     GodownFilterByApplicationPipe,
+    InspectionCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
