@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { bodies } from '../mandi/heap-register-steps';
+import { northOf } from '../mill-verification/verification-steps';
 import { type App, expect, test } from '../support/fixtures';
 import {
   API,
@@ -14,14 +15,13 @@ import {
   distanceAlertLines,
   expectToastsContaining,
   input,
-  northOf,
   pick,
   questionNames,
   step,
 } from './inspection-steps';
 
 // 14.20 m due north of Nutrimix Premix Industries (30.7134, 75.8795).
-const NEAR_NUTRIMIX = northOf({ latitude: 30.7134, longitude: 75.8795 }, 14.2);
+const NEAR_NUTRIMIX = northOf({ lat: 30.7134, lng: 75.8795 }, 14.2);
 
 test.use({ geolocation: NEAR_NUTRIMIX, permissions: ['geolocation'] });
 

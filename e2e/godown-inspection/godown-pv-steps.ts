@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import type { App } from '../support/fixtures';
 import { seededUser } from '../mandi/heap-register-steps';
+import { INSPECTOR } from './inspection-steps';
 
 export const API = {
   godowns: (userKey: string) => `/main/api/CMRDumpingApi/GetEmployeeListbyUseridentitykey/${userKey}`,
@@ -14,9 +15,8 @@ export const API = {
   answers: '/main/api/MillerRegistrationsMobileApi/MillerCheckListData',
 };
 
-/** The seeded inspector of district 31, whose godowns are listed for PV. */
-export const INSPECTOR = seededUser('inspector');
-export const INSPECTOR_KEY = String(INSPECTOR['UserIdentityKey']);
+// The seeded inspector of district 31 holds the godowns listed for PV too.
+export { INSPECTOR, INSPECTOR_KEY } from './inspection-steps';
 
 /** The NSWC godown at Ranjitgarh as the godown PV list sends it (open PV 7041, the first of the month). */
 export const RANJITGARH_GODOWN = {
@@ -66,16 +66,14 @@ export const GHUNGRALI_GODOWN = {
 
 export const DDR = seededUser('ddr');
 
-
-export type Body = Record<string, unknown>;
-
 /** Opens a godown PV step signed in as the inspector, with what the earlier steps stored. */
-export async function openGodownStep(app: App, path: string, stored: Record<string, string | Body>): Promise<Locator> {
-  const items: Record<string, string> = {
-    DepartmentData: JSON.stringify(INSPECTOR),
-    auth_token: String(INSPECTOR['AuthToken']),
-  };
+export async function openGodownStep(
+  app: App,
+  path: string,
+  stored: Record<string, string | Record<string, unknown>>,
+): Promise<Locator> {
+  const items: Record<string, string> = {};
   for (const [key, value] of Object.entries(stored)) items[key] = typeof value === 'string' ? value : JSON.stringify(value);
-  await app.openWithStorage(path, items);
+  await app.openSignedIn(path, INSPECTOR, items);
   return app.activePage();
 }

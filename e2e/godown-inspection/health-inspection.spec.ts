@@ -1,4 +1,5 @@
 import { bodies, expectRequests } from '../mandi/heap-register-steps';
+import { northOf } from '../mill-verification/verification-steps';
 import { type App, expect, test } from '../support/fixtures';
 import {
   API,
@@ -21,7 +22,7 @@ import {
 } from './inspection-steps';
 
 // 12.30 m due north of the Ranjitgarh storage complex (30.7088, 75.8702).
-const NEAR_RANJITGARH = { latitude: 30.7088 + 12.3 / ((6371000 * Math.PI) / 180), longitude: 75.8702 };
+const NEAR_RANJITGARH = northOf({ lat: 30.7088, lng: 75.8702 }, 12.3);
 
 test.use({ geolocation: NEAR_RANJITGARH, permissions: ['geolocation'] });
 

@@ -57,11 +57,6 @@ export const input = (app: App, label: string): Locator =>
 export const question = (app: App, name: string): Locator =>
   app.activePage().locator(`app-inspection-question[data-question="${name}"]`);
 
-/** A position `meters` due north of a site. */
-export function northOf(site: { latitude: number; longitude: number }, meters: number) {
-  return { latitude: site.latitude + meters / ((6371000 * Math.PI) / 180), longitude: site.longitude };
-}
-
 /** Answers to a basic save that keep step 1, with what the user is told of each. */
 export const BASIC_SAVE_REFUSALS = [
   [

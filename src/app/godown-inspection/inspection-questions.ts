@@ -1,3 +1,4 @@
+import { recordRows } from '../core/services/list-rows';
 import type { InspectionQuestion } from '../core/services/tracking.service';
 import type { ChoiceOption } from '../core/ui/choice-select.component';
 
@@ -31,12 +32,7 @@ export function chosenValues(value: unknown): unknown[] {
  * list gives no rows, and entries that are no records are dropped.
  */
 export function withEmptyAnswers(rows: unknown): InspectionQuestion[] {
-  if (!Array.isArray(rows)) return [];
-  return rows
-    .filter(
-      (row): row is InspectionQuestion => row !== null && typeof row === 'object' && !Array.isArray(row),
-    )
-    .map((row) => ({ ...row, value: '' }));
+  return recordRows<InspectionQuestion>(rows).map((row) => ({ ...row, value: '' }));
 }
 
 /** The list with the answer of the row at `index` replaced. */

@@ -16,13 +16,6 @@ export const NO_ROW_MESSAGE = 'No inspection was chosen: please start it from th
 /** A caption and its value, as a card or a step shows them. */
 export type Fact = readonly [caption: string, value: unknown];
 
-/** The rows of a list answer that are records; an answer that is no list gives none. */
-export function recordsOf<T extends object>(rows: unknown): T[] {
-  return Array.isArray(rows)
-    ? rows.filter((row): row is T => row !== null && typeof row === 'object' && !Array.isArray(row))
-    : [];
-}
-
 /** The list row handed on as JSON text in the matrix parameter `data`; text that holds no record gives null. */
 export function handedRow<T extends object>(text: string | null): T | null {
   if (text === null) return null;

@@ -4,7 +4,8 @@ import type {
   PvListRequest,
   WarehouseInspectionRow,
 } from '../../core/services/physical-verification.service';
-import { type FacilityInspectionRow, type Fact, recordsOf } from '../inspection-rows';
+import { recordRows } from '../../core/services/list-rows';
+import type { FacilityInspectionRow, Fact } from '../inspection-rows';
 
 /** What the list shows: the inspector's health inspections, or the facilities of one kind. */
 export type ListMode = 'health' | 'facility';
@@ -55,7 +56,7 @@ export interface SplitRows {
 
 /** Every row, the pending and the completed ones, each in the order of the answer. */
 export function splitByDone(rows: unknown): SplitRows {
-  const all = recordsOf<WarehouseInspectionRow>(rows);
+  const all = recordRows<WarehouseInspectionRow>(rows);
   return {
     all,
     pending: all.filter((row) => !isDone(row)),
@@ -82,7 +83,7 @@ export function facilityListQuery(user: DepartmentData, pageType: string): PvLis
 
 /** The facility rows of a list answer; anything else gives none. */
 export function facilityRows(rows: unknown): FacilityInspectionRow[] {
-  return recordsOf<FacilityInspectionRow>(rows);
+  return recordRows<FacilityInspectionRow>(rows);
 }
 
 /** One card of the list: what it shows, and which of its buttons it offers. */

@@ -21,13 +21,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, cloudUpload } from 'ionicons/icons';
-import type { Observable } from 'rxjs';
 
 import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { CameraService, PhotoSource } from '../../core/platform/camera.service';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
-import type { ApiEnvelope } from '../../core/services/api-envelope';
 import type { Id } from '../../core/services/master-rows';
 import type { WarehouseInspectionRow } from '../../core/services/physical-verification.service';
 import { InspectionQuestion, TrackingService } from '../../core/services/tracking.service';
@@ -39,7 +37,6 @@ import { applyRemarksRule, withAnswer } from '../inspection-questions';
 import { inspectionDocumentName, inspectionPhotoRequest, randomTag } from '../inspection-photo';
 import { Fact, NO_ROW_MESSAGE, handedRow } from '../inspection-rows';
 import {
-  Saved,
   answeredAll,
   loadInspectionQuestions,
   postBasicDetails,
@@ -207,7 +204,9 @@ export class InspectGodownPage {
     const rows = this.generalInfo();
     if (rows.length === 0 || !answeredAll(rows, this.apiService)) return;
     const record = generalInfoRecord(this.basicResult!, this.profileData!, rows);
-    this.post(
+    postInspectionStep(
+      this.saving,
+      this.apiService,
       () => this.apiService.saveGeneralInfo(record),
       () => {
         void this.apiService.showToast(GENERAL_SAVED_MESSAGE);
@@ -276,7 +275,9 @@ export class InspectGodownPage {
       this.profileData!,
       rows,
     );
-    this.post(
+    postInspectionStep(
+      this.saving,
+      this.apiService,
       () => this.apiService.saveHealthInfo(record),
       () => {
         void this.apiService.showToast(HEALTH_SAVED_MESSAGE);
@@ -287,10 +288,5 @@ export class InspectGodownPage {
 
   protected back(): void {
     void this.nav.navigateBack(LIST_ROUTE);
-  }
-
-  /** One step's post; the step stays as it is on a refusal or a failure. */
-  private post<T>(request: () => Observable<ApiEnvelope<T>>, saved: (outcome: Saved<T>) => void): void {
-    postInspectionStep(this.saving, this.apiService, request, saved);
   }
 }

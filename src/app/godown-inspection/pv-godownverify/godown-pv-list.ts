@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
+import { recordRows } from '../../core/services/list-rows';
 import type { GodownPvRow } from '../../core/services/physical-verification.service';
 
 /** The segment's values and the status code each asks for: 2 every row, 0 pending, 1 completed. */
@@ -20,8 +21,7 @@ export function segmentCode(segment: PvSegment): number {
  * whose `TotalDocuments` is the code, as a number or as its text. Anything but a list is no rows.
  */
 export function segmentRows(rows: unknown, code: number): GodownPvRow[] {
-  if (!Array.isArray(rows)) return [];
-  const godowns = rows.filter((row): row is GodownPvRow => row !== null && typeof row === 'object');
+  const godowns = recordRows<GodownPvRow>(rows);
   if (code === 2) return godowns;
   return godowns.filter(
     (row) => row.TotalDocuments !== null && row.TotalDocuments !== undefined && String(row.TotalDocuments) === String(code),

@@ -19,6 +19,7 @@ import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { outcomeOf } from '../../core/services/api-envelope';
+import { recordRows } from '../../core/services/list-rows';
 import {
   PhysicalVerificationService,
   WarehouseInspectionRow,
@@ -26,7 +27,6 @@ import {
 import { ChoiceOption, ChoiceSelectComponent } from '../../core/ui/choice-select.component';
 import { ICON_IMPORTS } from '../../core/ui/icon';
 import { InspectionCardComponent } from '../inspection-card/inspection-card.component';
-import { recordsOf } from '../inspection-rows';
 import {
   Fortnight,
   ReviewTab,
@@ -113,7 +113,7 @@ export class VerifyGodownAfsoPage {
       .subscribe({
         next: (answer) => {
           const outcome = outcomeOf(answer);
-          if (outcome.ok) this.allWarehouseList.set(recordsOf(outcome.data?.returnObject));
+          if (outcome.ok) this.allWarehouseList.set(recordRows(outcome.data?.returnObject));
           else void this.httpclient.Toast(outcome.message ?? NOT_LOADED_MESSAGE);
         },
         // The error toaster has told the user; the rows shown stay.

@@ -22,6 +22,7 @@ import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { outcomeOf } from '../../core/services/api-envelope';
+import { recordRows } from '../../core/services/list-rows';
 import {
   AfsoScreenData,
   PhysicalVerificationService,
@@ -31,7 +32,7 @@ import type { InspectionQuestion } from '../../core/services/tracking.service';
 import { OnePost } from '../../core/ui/one-post';
 import { ICON_IMPORTS } from '../../core/ui/icon';
 import { InspectionFactsComponent } from '../inspection-facts/inspection-facts.component';
-import { Fact, handedRow, recordsOf } from '../inspection-rows';
+import { Fact, handedRow } from '../inspection-rows';
 import { SiteDistance } from '../site-distance';
 import { afsoRemarksRecord, remarksRefusal, renderClass, shownAnswer } from './inspection-details';
 
@@ -130,7 +131,7 @@ export class ViewInspectionDetailsPage {
             return;
           }
           if (this.httpclient.isNotEmpty(outcome.data)) this.recorded(outcome.data!);
-          this.generalInfo.set(recordsOf(answer.responseData2));
+          this.generalInfo.set(recordRows(answer.responseData2));
         },
         // The error toaster has told the user; the screen stays as it was.
         error: () => undefined,
