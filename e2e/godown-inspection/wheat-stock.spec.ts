@@ -35,13 +35,10 @@ async function pickDate(app: App, popup: Locator): Promise<string> {
   const before = (await shownDate(popup).textContent())?.trim() ?? '';
   await popup.locator('ion-item', { hasText: 'Select Date' }).click();
   const picker = app.page.locator('ion-modal ion-datetime');
-  // The calendar scrolls to its month before it is ready; the month shown is the middle one of three.
-  await expect(picker).toHaveClass(/datetime-ready/);
-  await picker.locator('.calendar-month:nth-of-type(2) .calendar-day[data-day="15"]').click();
+  await app.chooseCalendarDay(picker, 15);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
-  // The picker's own text replaces the time the popup opened at (a day picked while the calendar
-  // still scrolls may be a neighbour of the 15th).
+  // The picker's own text replaces the time the popup opened at.
   await expect(shownDate(popup)).not.toHaveText(before);
   const value = (await shownDate(popup).textContent())?.trim() ?? '';
   expect(value).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/);
