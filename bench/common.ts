@@ -27,12 +27,24 @@ export function ngBuild(workspace: string, args: readonly string[]): void {
 }
 
 /** The demo configuration's build that the trip and statistics benchmarks run against the demo server. */
-export const DEMO_BUILD = join(ROOT, 'dist', 'bench', 'demo');
+const DEMO_BUILD = join(ROOT, 'dist', 'bench', 'demo');
 export const DEMO_APP_DIR = join(DEMO_BUILD, 'browser');
 
 export function buildDemo(): void {
   console.log('Building the demo configuration…');
   ngBuild(ROOT, ['--configuration', 'demo', `--output-path=${DEMO_BUILD}`]);
+}
+
+/** The text of a `--name=value` option on the command line, if given. */
+export function optionText(name: string): string | undefined {
+  return process.argv.slice(2).find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+}
+
+/** A `--name=N` option: a whole number of at least 1, else `fallback`. */
+export function wholeOption(name: string, fallback: number): number {
+  const value = Number(optionText(name) ?? fallback);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} must be a whole number of at least 1`);
+  return value;
 }
 
 export function median(values: readonly number[]): number {

@@ -8,15 +8,14 @@
 //
 // --no-build reuses the demo build of an earlier run (dist/bench/demo).
 import { type CDPSession, type Page, chromium, devices } from '@playwright/test';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { createControlClient } from '../demo-api/control-client';
 import { startDemoServer } from '../demo-api/server';
-import { DEMO_APP_DIR, buildDemo, chromiumPath, median, printTable } from './common';
+import { DEMO_APP_DIR, buildDemo, chromiumPath, median, printTable, runBench, wholeOption, writeResults } from './common';
+import { CPU_SLOWDOWN, PHONE } from './measure';
 
-const RESULTS = join(__dirname, 'results');
-const CPU_SLOWDOWN = 4;
 /** The level above, with the one mandi whose arrow opens the measured level. */
 const ABOVE = '/bank-mandi/31/Ranjitgarh';
 const MEASURED_PAGE = 'BankfarmerPage';
@@ -28,10 +27,8 @@ const ANSWER_DELAY_MS = 1500;
 /** Pixels scrolled each frame on the way to the end: a hard fling, held (some 24,000 px a second). */
 const SCROLL_STEP_PX = 400;
 
-const args = process.argv.slice(2);
-const build = !args.includes('--no-build');
-const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 3);
-if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number of at least 1');
+const build = !process.argv.includes('--no-build');
+const runs = wholeOption('runs', 3);
 
 /** The farmer rows of one mandi, as the pendency request answers them. */
 function level(size: number) {
@@ -140,7 +137,7 @@ async function tap(page: Page, index: number): Promise<number> {
 async function measure(baseUrl: string, size: number): Promise<Sample> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    const context = await browser.newContext({ ...devices[PHONE] });
     const page = await context.newPage();
     await page.addInitScript({ content: PROBE });
     await page.goto(new URL('assets/icon/favicon.svg', baseUrl).href);
@@ -210,7 +207,7 @@ async function main(): Promise<void> {
   const control = createControlClient(server.url);
   const samples: Sample[] = [];
   try {
-    console.log(`Statistics list, demo build, CPU ${CPU_SLOWDOWN}× slower, Pixel 7, ${runs} runs per size…`);
+    console.log(`Statistics list, demo build, CPU ${CPU_SLOWDOWN}× slower, ${PHONE}, ${runs} runs per size…`);
     for (const size of SIZES) {
       for (let run = 0; run < runs; run++) {
         await control.reset();
@@ -256,13 +253,7 @@ async function main(): Promise<void> {
       `DOM nodes independent of the rows (${fixed(med(big, (x) => x.nodesAtEnd))} against ${fixed(med(SIZES[1], (x) => x.nodesAtEnd))} for ${SIZES[1]}).`,
   );
 
-  mkdirSync(RESULTS, { recursive: true });
-  const file = join(RESULTS, 'drill-list-latest.json');
-  writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, runs, samples }, null, 2) + '\n');
-  console.log(`\nFigures written to ${relative(process.cwd(), file)}`);
+  writeResults('drill-list-latest.json', { cpuSlowdown: CPU_SLOWDOWN, runs, samples });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -15,7 +15,7 @@ import { join, relative, resolve } from 'node:path';
 
 import { type ControlClient, createControlClient } from '../demo-api/control-client';
 import { startDemoServer } from '../demo-api/server';
-import { DEMO_BUILD, buildDemo, chromiumPath, median, printTable, runBench, writeResults } from './common';
+import { DEMO_APP_DIR, buildDemo, chromiumPath, median, optionText, printTable, runBench, wholeOption, writeResults } from './common';
 import { CPU_SLOWDOWN, PHONE } from './measure';
 
 /** How long after the first cards the longest task is still looked for (the rest of the list's work). */
@@ -25,15 +25,10 @@ const TIMEOUT_MS = 120_000;
 const SEARCH = '/main/api/HRegisterGatePassApi/GetAuctionRecorderDetailList';
 const CONTRACTORS = '/main/VechileRegistration/GetTransportorContractor';
 
-const args = process.argv.slice(2);
-const value = (name: string): string | undefined =>
-  args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
-const runs = Number(value('runs') ?? 5);
-const ROWS = Number(value('rows') ?? 5000);
-const appDir = resolve(value('app-dir') ?? join(DEMO_BUILD, 'browser'));
-const build = !args.includes('--no-build') && value('app-dir') === undefined;
-if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number of at least 1');
-if (!Number.isInteger(ROWS) || ROWS < 1) throw new Error('--rows must be a whole number of at least 1');
+const runs = wholeOption('runs', 5);
+const ROWS = wholeOption('rows', 5000);
+const appDir = resolve(optionText('app-dir') ?? DEMO_APP_DIR);
+const build = !process.argv.includes('--no-build') && optionText('app-dir') === undefined;
 
 /**
  * Runs in the page before the app: records the long tasks, and the moment the first element of a

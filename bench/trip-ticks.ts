@@ -14,9 +14,8 @@ import { join } from 'node:path';
 
 import { type ControlClient, createControlClient } from '../demo-api/control-client';
 import { startDemoServer } from '../demo-api/server';
-import { DEMO_BUILD, buildDemo, chromiumPath, median, printTable, runBench, writeResults } from './common';
+import { DEMO_APP_DIR, buildDemo, chromiumPath, median, printTable, runBench, wholeOption, writeResults } from './common';
 
-const APP_DIR = join(DEMO_BUILD, 'browser');
 
 const BACKLOGS = [10, 1000, 4320];
 const STORE = '/main/VechileRegistration/StoreCoordinate';
@@ -25,16 +24,9 @@ const GATE_PASS = 70001;
 const SOURCE = { latitude: 30.6942, longitude: 75.8513 };
 const DESTINATION = { latitude: 30.6823, longitude: 75.8751 };
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number): number => {
-  const value = Number(args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback);
-  if (!Number.isInteger(value) || value < 1)
-    throw new Error(`--${name} must be a whole number of at least 1`);
-  return value;
-};
-const build = !args.includes('--no-build');
-const measuredTicks = option('ticks', 12);
-const heapTicks = option('heap-ticks', 360);
+const build = !process.argv.includes('--no-build');
+const measuredTicks = wholeOption('ticks', 12);
+const heapTicks = wholeOption('heap-ticks', 360);
 
 interface Point {
   TableRefId: number;
@@ -319,8 +311,8 @@ async function longTrip(baseUrl: string, control: ControlClient): Promise<HeapSa
 }
 
 async function main(): Promise<void> {
-  if (build || !existsSync(join(APP_DIR, 'index.html'))) buildDemo();
-  const server = await startDemoServer({ port: 0, appDir: APP_DIR, log: () => undefined });
+  if (build || !existsSync(join(DEMO_APP_DIR, 'index.html'))) buildDemo();
+  const server = await startDemoServer({ port: 0, appDir: DEMO_APP_DIR, log: () => undefined });
   const control = createControlClient(server.url);
   try {
     console.log(`Trip tracking, demo build, local maps layer, ${measuredTicks} ticks per backlog…`);

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import type { ControlClient } from '../../demo-api/control-client';
-import { type App, expect } from '../support/fixtures';
+import { type App, escape, expect } from '../support/fixtures';
 
 /** What the statistics entry stores: crop year 2025-26 and wheat, the demo's busiest season. */
 export const CHOSEN = { cropYearId: '13', commodityId: '1' };
@@ -48,8 +48,4 @@ export async function sent(control: ControlClient, action: string): Promise<Reco
 export async function nthSent(control: ControlClient, action: string, count: number): Promise<Record<string, unknown>> {
   await expect.poll(async () => (await sent(control, action)).length).toBeGreaterThanOrEqual(count);
   return (await sent(control, action))[count - 1];
-}
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -241,6 +241,7 @@ export class App {
   }
 }
 
-function escape(text: string): string {
+/** The text as a regular expression matches it literally. */
+export function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -15,10 +15,10 @@ import { DashboardService } from '../../core/services/dashboard.service';
 import { DrillRequest } from '../../core/ui/drill-request';
 import { MeasuredItemsDirective } from '../../core/ui/measured-items.directive';
 import { SharedComponentsModule } from '../../core/ui/shared-components.module';
-import { type ChosenStatistics, drillRows, farmersKindOf, fillDrillRequest } from './drill-load';
+import { drillRows, farmersKindOf, fillDrillRequest } from './drill-load';
 import type { DrillColumn, DrillPage } from './drill-page';
 import { type DrillRow, nextAddress, readDrillPath } from './drill-path';
-import { STATISTICS_FALLBACK } from './statistics-chosen.guard';
+import { STATISTICS_FALLBACK, chosenStatistics } from './statistics-chosen.guard';
 import { ICON_IMPORTS } from '../../core/ui/icon';
 
 /** The route data key under which a page module hands its definition to the engine. */
@@ -146,14 +146,8 @@ export class DrillListPage {
     if (address) void this.nav.navigateForward(address);
   }
 
-  private chosen(): ChosenStatistics | null {
-    const cropYearId = this.dashboard.getCropYearID();
-    const commodityId = this.dashboard.getCommodityID();
-    return cropYearId === 0 || commodityId === 0 ? null : { cropYearId, commodityId };
-  }
-
   private load(search: string): Observable<ListState> {
-    const chosen = this.chosen();
+    const chosen = chosenStatistics(this.dashboard);
     if (!chosen) {
       void this.nav.navigateForward(STATISTICS_FALLBACK);
       return of(this.state());

@@ -33,12 +33,42 @@ const list = (word: string): DrillLink => ({ to: 'list', word });
 const FARMER_CARD: DrillLink = { to: 'farmerprofile' };
 const AARTHIYA_CARD: DrillLink = { to: 'aarthiyaprofile' };
 
+/** A level of a chain before it is linked: its route word, its module and what else it is. */
+type Level = [word: string, module: string, fields: Omit<PageFields, 'BindDataIndex' | 'next'>];
+
+/**
+ * A drill-down, top level first: each level asks for the `BindDataIndex` after the one above it
+ * and its rows open the level below; the last level's rows open `end`.
+ */
+function chain(firstIndex: number, end: DrillLink | null, levels: readonly Level[]): DrillPage[] {
+  return levels.map(([word, module, fields], i) =>
+    drillPage(word, module, { ...fields, BindDataIndex: firstIndex + i, next: i + 1 < levels.length ? list(levels[i + 1][0]) : end }),
+  );
+}
+
 const ROWS = 'datadash_session_commodities1';
 const WEIGHT_LEGEND = ['Weight (in MT) '];
 
 const districtRooted = { shape: 'district', rowsKey: ROWS, header: true, length: 10000 } as const;
 
-/** Arrival, auction, approval and bank pendency: district, mandi, farmer; every figure as sent. */
+type DistrictFamily = Omit<Level[2], 'level' | 'title' | 'groups'>;
+
+/** District, mandi, farmer ("<prefix>-district", "<prefix>-mandi", "<prefix>farmer"), levels from 0. */
+function districtMandiFarmer(
+  prefix: string,
+  modulePrefix: string,
+  family: DistrictFamily,
+  groups: { upper: DrillGroup[]; farmer: DrillGroup[] },
+  lengths = { district: family.length, mandi: family.length },
+): DrillPage[] {
+  return chain(0, FARMER_CARD, [
+    [`${prefix}-district`, `${modulePrefix}DistrictPageModule`, { ...family, level: 'district', length: lengths.district, title: 'District', groups: groups.upper }],
+    [`${prefix}-mandi`, `${modulePrefix}MandiPageModule`, { ...family, level: 'mandi', length: lengths.mandi, title: 'Mandi List', groups: groups.upper }],
+    [`${prefix}farmer`, `${modulePrefix}farmerPageModule`, { ...family, level: 'farmer', title: 'Farmer List', groups: groups.farmer }],
+  ]);
+}
+
+/** Arrival, auction, approval and bank pendency: every figure as sent. */
 function pendency(
   prefix: string,
   label: string,
@@ -54,34 +84,7 @@ function pendency(
     ),
   ];
   const family = { ...districtRooted, method: 'PendancyList', PendencyId, label, legend: [] } as const;
-  return [
-    drillPage(`${prefix}-district`, `${prefix}DistrictPageModule`, {
-      ...family,
-      level: 'district',
-      BindDataIndex: 0,
-      length: lengths.district,
-      title: 'District',
-      groups: figures(true),
-      next: list(`${prefix}-mandi`),
-    }),
-    drillPage(`${prefix}-mandi`, `${prefix}MandiPageModule`, {
-      ...family,
-      level: 'mandi',
-      BindDataIndex: 1,
-      length: lengths.mandi,
-      title: 'Mandi List',
-      groups: figures(true),
-      next: list(`${prefix}farmer`),
-    }),
-    drillPage(`${prefix}farmer`, `${prefix}farmerPageModule`, {
-      ...family,
-      level: 'farmer',
-      BindDataIndex: 2,
-      title: 'Farmer List',
-      groups: figures(false),
-      next: FARMER_CARD,
-    }),
-  ];
+  return districtMandiFarmer(prefix, prefix, family, { upper: figures(true), farmer: figures(false) }, lengths);
 }
 
 const PENDENCY: DrillPage[] = [
@@ -91,8 +94,6 @@ const PENDENCY: DrillPage[] = [
   ...pendency('bank', 'Bank pendancy status', 4, { district: 10000, mandi: 10000 }),
 ];
 
-const gate = { ...districtRooted, method: 'getgateArrival', label: 'Gate aarival status', legend: WEIGHT_LEGEND } as const;
-const gateTotals = [group('Total', col(' Number of Farmers ', 'farmerCount'), col(' Weight ', 'farmerArrival', 'inMtpipe'))];
 const rapid = { ...districtRooted, method: 'getrapidArrival', label: 'Rapid Arrival' } as const;
 const percentage = {
   ...districtRooted,
@@ -103,64 +104,31 @@ const percentage = {
 } as const;
 
 const ARRIVAL: DrillPage[] = [
-  drillPage('gate-district', 'GateDistrictPageModule', {
-    ...gate,
-    level: 'district',
-    BindDataIndex: 0,
-    title: 'District',
-    groups: gateTotals,
-    next: list('gate-mandi'),
-  }),
-  drillPage('gate-mandi', 'GateMandiPageModule', {
-    ...gate,
-    level: 'mandi',
-    BindDataIndex: 1,
-    title: 'Mandi List',
-    groups: gateTotals,
-    next: list('gatefarmer'),
-  }),
-  drillPage('gatefarmer', 'GatefarmerPageModule', {
-    ...gate,
-    level: 'farmer',
-    BindDataIndex: 2,
-    title: 'Farmer List',
-    groups: [group('Total Weight', col('', 'farmerArrival', 'inMtpipe'))],
-    next: FARMER_CARD,
-  }),
-  drillPage('rapid-district', 'RapidDistrictPageModule', {
-    ...rapid,
-    level: 'district',
-    BindDataIndex: 1,
-    title: 'District List',
-    legend: WEIGHT_LEGEND,
-    groups: [group('Total Weight', col('', 'farmerSum', 'inMtpipe'))],
-    next: list('rapid-mandi'),
-  }),
-  drillPage('rapid-mandi', 'RapidMandiPageModule', {
-    ...rapid,
-    level: 'mandi',
-    BindDataIndex: 2,
-    header: false,
-    title: 'Mandi List',
-    legend: [],
-    groups: [group('', col(' Weight ', 'farmerSum', 'inMtpipe'))],
-    next: null,
-  }),
-  drillPage('percentage-district', 'percentageDistrictPageModule', {
-    ...percentage,
-    level: 'district',
-    BindDataIndex: 1,
-    title: 'District List',
-    next: list('percentage-mandi'),
-  }),
-  drillPage('percentage-mandi', 'percentageMandiPageModule', {
-    ...percentage,
-    level: 'mandi',
-    BindDataIndex: 2,
-    header: false,
-    title: 'Mandi List',
-    next: null,
-  }),
+  ...districtMandiFarmer(
+    'gate',
+    'Gate',
+    { ...districtRooted, method: 'getgateArrival', label: 'Gate aarival status', legend: WEIGHT_LEGEND },
+    {
+      upper: [group('Total', col(' Number of Farmers ', 'farmerCount'), col(' Weight ', 'farmerArrival', 'inMtpipe'))],
+      farmer: [group('Total Weight', col('', 'farmerArrival', 'inMtpipe'))],
+    },
+  ),
+  ...chain(1, null, [
+    [
+      'rapid-district',
+      'RapidDistrictPageModule',
+      { ...rapid, level: 'district', title: 'District List', legend: WEIGHT_LEGEND, groups: [group('Total Weight', col('', 'farmerSum', 'inMtpipe'))] },
+    ],
+    [
+      'rapid-mandi',
+      'RapidMandiPageModule',
+      { ...rapid, level: 'mandi', header: false, title: 'Mandi List', legend: [], groups: [group('', col(' Weight ', 'farmerSum', 'inMtpipe'))] },
+    ],
+  ]),
+  ...chain(1, null, [
+    ['percentage-district', 'percentageDistrictPageModule', { ...percentage, level: 'district', title: 'District List' }],
+    ['percentage-mandi', 'percentageMandiPageModule', { ...percentage, level: 'mandi', header: false, title: 'Mandi List' }],
+  ]),
 ];
 
 /** Sold, unsold and lying-in-mandi quantities: district, mandi, commission agent, levels from 1. */
@@ -175,34 +143,16 @@ function saleAndStock(
   const totals = (label: string) => [
     group(label, col(' Number Of Farmer ', 'farmerCount', 'localization'), col(' Weight ', family.weight, 'inMtpipe')),
   ];
-  return [
-    drillPage(words.district, modules.district, {
-      ...common,
-      level: 'district',
-      BindDataIndex: 1,
-      title: 'District List',
-      groups: totals(labels.district),
-      next: list(words.mandi),
-    }),
-    drillPage(words.mandi, modules.mandi, {
-      ...common,
-      level: 'mandi',
-      BindDataIndex: 2,
-      title: 'Mandi List',
-      groups: totals(labels.mandi),
-      next: list(words.aarthi),
-    }),
-    drillPage(words.aarthi, modules.aarthi, {
-      ...common,
-      level: 'aarthi',
-      BindDataIndex: 3,
-      title: family.aarthiTitle,
-      groups: [group('Total Weight', col(aarthiColumn, family.weight, 'inMtpipe'))],
-      next: AARTHIYA_CARD,
-    }),
-  ];
+  return chain(1, AARTHIYA_CARD, [
+    [words.district, modules.district, { ...common, level: 'district', title: 'District List', groups: totals(labels.district) }],
+    [words.mandi, modules.mandi, { ...common, level: 'mandi', title: 'Mandi List', groups: totals(labels.mandi) }],
+    [
+      words.aarthi,
+      modules.aarthi,
+      { ...common, level: 'aarthi', title: family.aarthiTitle, groups: [group('Total Weight', col(aarthiColumn, family.weight, 'inMtpipe'))] },
+    ],
+  ]);
 }
-
 const SALE_AND_STOCK: DrillPage[] = [
   ...saleAndStock(
     { district: 'solddistrict', mandi: 'soldmandi', aarthi: 'soldaarthi' },
@@ -257,16 +207,11 @@ function payments(prefix: string, modulePrefix: string, label: string, PaymentSt
   const counted = weightAndAmount('iformweight', 'paymentAmount', { farmers: ' Farmers ', aarthiyas: ' Aarthiya ' });
   const last = weightAndAmount('iformweight', 'paymentAmount', null);
   return [
-    drillPage(word('agency'), module('Agency'), { ...common, level: 'agency', BindDataIndex: 0, title: 'Agency List', groups: counted, next: list(word('district')) }),
-    drillPage(word('district'), module('District'), { ...common, level: 'district', BindDataIndex: 1, title: 'District List', groups: counted, next: list(word('mandi')) }),
-    drillPage(word('mandi'), module('Mandi'), {
-      ...common,
-      level: 'mandi',
-      BindDataIndex: 2,
-      title: 'Mandi List',
-      groups: counted,
-      next: { to: 'list-by-kind', farmers: word('farmers'), aarthiyas: word('aarthiyas') },
-    }),
+    ...chain(0, { to: 'list-by-kind', farmers: word('farmers'), aarthiyas: word('aarthiyas') }, [
+      [word('agency'), module('Agency'), { ...common, level: 'agency', title: 'Agency List', groups: counted }],
+      [word('district'), module('District'), { ...common, level: 'district', title: 'District List', groups: counted }],
+      [word('mandi'), module('Mandi'), { ...common, level: 'mandi', title: 'Mandi List', groups: counted }],
+    ]),
     drillPage(word('farmers'), module('Farmers'), { ...common, level: 'farmer', BindDataIndex: 3, title: 'Farmers List', groups: last, next: FARMER_CARD }),
     drillPage(word('aarthiyas'), module('Aarthiyas'), {
       ...common,
@@ -302,19 +247,12 @@ function formRegister(
   const module = (level: string) => `${modulePrefix}${level}ListPageModule`;
   const common = { ...agencyRooted, method: family.method, label: family.label, legend: WEIGHT_AND_AMOUNT_LEGEND } as const;
   const counted = weightAndAmount(family.weight, family.amount, ' Farmers ');
-  return [
-    drillPage(word('agency'), module('Agency'), { ...common, level: 'agency', BindDataIndex: 1, title: 'Agency List', groups: counted, next: list(word('district')) }),
-    drillPage(word('district'), module('District'), { ...common, level: 'district', BindDataIndex: 2, title: 'District List', groups: counted, next: list(word('mandi')) }),
-    drillPage(word('mandi'), module('Mandi'), { ...common, level: 'mandi', BindDataIndex: 3, title: 'Mandi List', groups: counted, next: list(word('farmer')) }),
-    drillPage(word('farmer'), module('Farmer'), {
-      ...common,
-      level: 'farmer',
-      BindDataIndex: 4,
-      title: 'Farmers List',
-      groups: weightAndAmount(family.weight, family.amount, null),
-      next: FARMER_CARD,
-    }),
-  ];
+  return chain(1, FARMER_CARD, [
+    [word('agency'), module('Agency'), { ...common, level: 'agency', title: 'Agency List', groups: counted }],
+    [word('district'), module('District'), { ...common, level: 'district', title: 'District List', groups: counted }],
+    [word('mandi'), module('Mandi'), { ...common, level: 'mandi', title: 'Mandi List', groups: counted }],
+    [word('farmer'), module('Farmer'), { ...common, level: 'farmer', title: 'Farmers List', groups: weightAndAmount(family.weight, family.amount, null) }],
+  ]);
 }
 
 const FORM_REGISTERS: DrillPage[] = [
@@ -348,40 +286,39 @@ const zorp = {
   legend: ['Land (in Acres)', 'Weight (in MT) '],
 } as const;
 
-const FARMER_REGISTRATION: DrillPage[] = [
-  drillPage('zorp-comulative-district', 'ZorpComulativeDistrictPageModule', {
-    ...zorp,
-    level: 'district',
-    header: true,
-    BindDataIndex: 0,
-    length: 30,
-    title: 'District Wise',
-    groups: REGISTRATION_GROUPS,
-    next: list('zorp-comulativevillage'),
-  }),
-  drillPage('zorp-comulativevillage', 'ZorpComulativevillagePageModule', {
-    ...zorp,
-    level: 'village',
-    header: false,
-    BindDataIndex: 1,
-    length: 10000,
-    title: 'Villege',
-    searchPlaceholder: 'Search by Villege Name',
-    groups: REGISTRATION_GROUPS,
-    next: list('zorp-comulative-farmers'),
-  }),
-  drillPage('zorp-comulative-farmers', 'ZorpComulativeFarmersPageModule', {
-    ...zorp,
-    level: 'farmer',
-    header: false,
-    BindDataIndex: 2,
-    length: 10000,
-    title: 'Farmers',
-    searchPlaceholder: 'Search by Farmer Name',
-    groups: [group('Total', ...registration('', 'numberOfAcer', 'perAcerAvg'))],
-    next: FARMER_CARD,
-  }),
-];
+const FARMER_REGISTRATION: DrillPage[] = chain(0, FARMER_CARD, [
+  [
+    'zorp-comulative-district',
+    'ZorpComulativeDistrictPageModule',
+    { ...zorp, level: 'district', header: true, length: 30, title: 'District Wise', groups: REGISTRATION_GROUPS },
+  ],
+  [
+    'zorp-comulativevillage',
+    'ZorpComulativevillagePageModule',
+    {
+      ...zorp,
+      level: 'village',
+      header: false,
+      length: 10000,
+      title: 'Villege',
+      searchPlaceholder: 'Search by Villege Name',
+      groups: REGISTRATION_GROUPS,
+    },
+  ],
+  [
+    'zorp-comulative-farmers',
+    'ZorpComulativeFarmersPageModule',
+    {
+      ...zorp,
+      level: 'farmer',
+      header: false,
+      length: 10000,
+      title: 'Farmers',
+      searchPlaceholder: 'Search by Farmer Name',
+      groups: [group('Total', ...registration('', 'numberOfAcer', 'perAcerAvg'))],
+    },
+  ],
+]);
 
 export const DRILL_PAGES: readonly DrillPage[] = [
   ...PENDENCY,
