@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { ControlClient } from '../../demo-api/control-client';
-import { type App, expect, test } from '../support/fixtures';
-import { type Body, INSPECTOR_31, MILLER_801, iconButton, partsOf, toastsShown } from './verification-steps';
+import { type App, collectDialogs, expect, test } from '../support/fixtures';
+import { INSPECTOR_31, MILLER_801, bodies, iconButton, partsOf, toastsShown } from './verification-steps';
 
 const API = '/main/api/CMRStockVerificationApi/';
 const LIST = API + 'GetCRMStockList';
@@ -19,13 +19,6 @@ const PHOTO = {
   mimeType: 'image/jpeg',
   buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]),
 };
-
-async function bodies(
-  control: { requests(path: string): Promise<{ body: unknown }[]> },
-  path: string,
-): Promise<Body[]> {
-  return (await control.requests(path)).map((r) => r.body as Body);
-}
 
 const receipts = (app: App): Locator => app.activePage().locator('[data-testid=receipt]');
 const receipt = (app: App, gatePass: string): Locator =>
@@ -57,16 +50,6 @@ async function acceptedOn(control: ControlClient, gatePass: number): Promise<str
     'paddy-receipts',
   );
   return stored.find((r) => r.ExitGatePassId === gatePass)?.AcceptedOn;
-}
-
-/** The plain alerts of the web view, each accepted. */
-function plainAlerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
 }
 
 test.describe("the miller's paddy acceptance", () => {
@@ -339,7 +322,7 @@ test.describe('the miller without a position', () => {
     page,
     control,
   }) => {
-    const alerts = plainAlerts(page);
+    const alerts = collectDialogs(page);
     await app.openSignedIn('/miller-paddy-acceptance', MILLER_801);
     await expect.poll(() => alerts).toHaveLength(1);
     expect(alerts[0]).toMatch(/^Error getting location\{"code":1,/);

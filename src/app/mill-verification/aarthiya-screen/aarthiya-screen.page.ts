@@ -1,11 +1,9 @@
-import { HttpEventType, type HttpEvent, type HttpResponse } from '@angular/common/http';
+import type { HttpEvent } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -26,6 +24,7 @@ import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { type ApiEnvelope, outcomeOf, serverMessage } from '../../core/services/api-envelope';
 import type { AddressPart } from '../../core/services/api-address';
+import { uploadSteps } from '../../core/services/upload-steps';
 import {
   type AarthiyaData,
   type BankRow,
@@ -58,6 +57,7 @@ import {
   storedFileName,
   verificationRecord,
 } from './licence-record';
+import { LicenceSectionComponent, type SectionState } from './licence-section.component';
 import { ICON_IMPORTS } from '../../core/ui/icon';
 
 export const SAVED_MESSAGE = 'Bank Details Saved Succesfully!!!';
@@ -69,8 +69,6 @@ export const CONFIRM_REFUSED_MESSAGE = 'The details were not confirmed, please t
 export const UPLOAD_FAILED_MESSAGE = 'The cheque was not uploaded, please try again';
 export const CHEQUE_NOT_RECORDED_MESSAGE = 'The cheque was uploaded but not recorded, please try again';
 export const PHOTO_FAILED_MESSAGE = 'The photo could not be taken, please try again';
-
-type SectionState = 'visible' | 'invisible';
 
 const STATUS_OPTIONS: readonly ChoiceOption<number>[] = [
   { value: -1, label: ' Pending ' },
@@ -104,9 +102,8 @@ function picked(value: ChoiceValue): number | null {
     IonList,
     IonItem,
     IonInput,
-    IonCard,
-    IonCardContent,
     ChoiceSelectComponent,
+    LicenceSectionComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -483,11 +480,12 @@ export class AarthiyaScreenPage {
     });
   }
 
-  /** The body of the upload's final answer; the progress events before it are not shown. */
+  /** The body of the upload's final answer; the progress before it is not shown. */
   private finalAnswer(events: Observable<HttpEvent<UploadAnswer>>): Observable<UploadAnswer | null> {
     return events.pipe(
-      filter((event): event is HttpResponse<UploadAnswer> => event.type === HttpEventType.Response),
-      map((response) => response.body),
+      uploadSteps(),
+      filter((step) => step.kind === 'answer'),
+      map((step) => step.answer),
     );
   }
 

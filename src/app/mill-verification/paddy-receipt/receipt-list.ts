@@ -4,7 +4,6 @@ import type { Subscription } from 'rxjs';
 
 import { outcomeOf } from '../../core/services/api-envelope';
 import {
-  type CmrStockListRequest,
   type CmrStockRow,
   type CmrStockStatusRequest,
   MillerVerificationService,
@@ -14,6 +13,7 @@ import {
   RO_PADDY,
   type StockFigures,
   type StockQuery,
+  type StockRequests,
   type StockStatus,
   stockFigures,
 } from './received-stock';
@@ -27,11 +27,6 @@ export interface ShownStock {
   rows: CmrStockRow[] | null;
   status: StockStatus;
   destinationType: string;
-}
-
-export interface StockRequests {
-  list: CmrStockListRequest;
-  figures: CmrStockStatusRequest;
 }
 
 /** How a screen asks for its stock: its own requests for a query, and the destination type in force. */

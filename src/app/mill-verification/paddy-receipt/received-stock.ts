@@ -44,44 +44,71 @@ function given<K extends string>(name: K, value: Id | null | undefined): Partial
   return value === undefined ? {} : ({ [name]: value } as Record<K, Id | null>);
 }
 
-/** The miller's requests: his own mill, the mandi he chose (or none), RO paddy only. */
-export function millerStockRequests(
-  user: DepartmentData,
-  query: StockQuery,
-  mandiId: number | null,
-): { list: CmrStockListRequest; figures: CmrStockStatusRequest } {
+/** A list request and the request of its figures, asked together. */
+export interface StockRequests {
+  list: CmrStockListRequest;
+  figures: CmrStockStatusRequest;
+}
+
+/** What tells the miller's requests from the officer's; the rest of both is the same. */
+interface StockAsker {
+  /** Left out of the bodies while it is undefined. */
+  millId: Id | null | undefined;
+  mandiId: number | null;
+  listKind: CmrStockListRequest['UDFS1'];
+  /** Left out of the list body while it is undefined. */
+  udf4: Id | null | undefined;
+  pageLevel: number;
+}
+
+function stockRequests(user: DepartmentData, query: StockQuery, asker: StockAsker): StockRequests {
   return {
     list: {
-      ...given('DestinationId', user.MillerId),
+      ...given('DestinationId', asker.millId),
       commodityId: PADDY_COMMODITY_ID,
       Status: query.status,
       SearchText: query.searchText,
       PageIndex: 1,
       PageSize: STOCK_PAGE_SIZE,
-      UDF1: mandiId,
+      UDF1: asker.mandiId,
       UDF2: query.destinationType,
-      UDFS1: 'MillerAcceptance',
+      UDFS1: asker.listKind,
       ...given('DistrictId', user.DistrictId),
       ...given('UDF3', user.UserIdentityKey),
-      UDF4: '0',
+      ...given('UDF4', asker.udf4),
       ...given('agencyTypeId', user.AgencyId),
       cropyearId: STOCK_CROP_YEAR_ID,
     },
     figures: {
-      ...given('MillId', user.MillerId),
+      ...given('MillId', asker.millId),
       ...given('DistrictId', user.DistrictId),
       commodityId: PADDY_COMMODITY_ID,
-      PageLevel: 1,
+      PageLevel: asker.pageLevel,
       SearchText: query.searchText,
       PageIndex: 1,
       PageSize: FIGURES_PAGE_SIZE,
-      MandiId: mandiId,
+      MandiId: asker.mandiId,
       DestinationType: query.destinationType,
       ...given('Udf1', user.AgencyId),
       Udf2: STOCK_CROP_YEAR_ID,
       Udf3: 0,
     },
   };
+}
+
+/** The miller's requests: his own mill, the mandi he chose (or none), RO paddy only. */
+export function millerStockRequests(
+  user: DepartmentData,
+  query: StockQuery,
+  mandiId: number | null,
+): StockRequests {
+  return stockRequests(user, query, {
+    millId: user.MillerId,
+    mandiId,
+    listKind: 'MillerAcceptance',
+    udf4: '0',
+    pageLevel: 1,
+  });
 }
 
 /** The name of the chosen mandi among the mill's mandis; "" with none chosen or none matching. */
@@ -96,39 +123,14 @@ export function officerStockRequests(
   user: DepartmentData,
   query: StockQuery,
   millId: number | undefined,
-): { list: CmrStockListRequest; figures: CmrStockStatusRequest } {
-  return {
-    list: {
-      ...given('DestinationId', millId),
-      commodityId: PADDY_COMMODITY_ID,
-      Status: query.status,
-      SearchText: query.searchText,
-      PageIndex: 1,
-      PageSize: STOCK_PAGE_SIZE,
-      UDF1: null,
-      UDF2: query.destinationType,
-      UDFS1: 'VerifiedByInspector',
-      ...given('DistrictId', user.DistrictId),
-      ...given('UDF3', user.UserIdentityKey),
-      ...given('UDF4', user.BranchId),
-      ...given('agencyTypeId', user.AgencyId),
-      cropyearId: STOCK_CROP_YEAR_ID,
-    },
-    figures: {
-      ...given('MillId', millId),
-      ...given('DistrictId', user.DistrictId),
-      commodityId: PADDY_COMMODITY_ID,
-      PageLevel: 2,
-      SearchText: query.searchText,
-      PageIndex: 1,
-      PageSize: FIGURES_PAGE_SIZE,
-      MandiId: null,
-      DestinationType: query.destinationType,
-      ...given('Udf1', user.AgencyId),
-      Udf2: STOCK_CROP_YEAR_ID,
-      Udf3: 0,
-    },
-  };
+): StockRequests {
+  return stockRequests(user, query, {
+    millId,
+    mandiId: null,
+    listKind: 'VerifiedByInspector',
+    udf4: user.BranchId,
+    pageLevel: 2,
+  });
 }
 
 export interface StockFigures {
