@@ -16,8 +16,6 @@ export interface MarketCommitteeRequest {
   UserId?: Id | null;
 }
 
-export type { MarketCommitteeRow };
-
 export interface MarketCommittees {
   returnObject: MarketCommitteeRow[];
 }

@@ -15,16 +15,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { DEPARTMENT_DATA_KEY, DepartmentData } from '../../core/auth/department-data';
+import { DepartmentData } from '../../core/auth/department-data';
+import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
-import { refusalMessage } from '../../core/services/api-envelope';
+import { Answer, refusalMessage } from '../../core/services/api-envelope';
 import { rowsWithId } from '../../core/services/list-rows';
 import { AuctionRecorderDetail, HeapRegisterService } from '../../core/services/heap-register.service';
 import type { PackingRow } from '../../core/services/master-rows';
 import { ChoiceSelectComponent, choicesOf } from '../../core/ui/choice-select.component';
 import { ICON_IMPORTS } from '../../core/ui/icon';
 import { limitLength } from '../../core/ui/limit-length';
+import { OnePost } from '../../core/ui/one-post';
 import {
   BagCount,
   REMARKS_MISSING_MESSAGE,
@@ -80,7 +82,7 @@ export class ActualWeightSubmitPage implements OnInit {
   /** Set by the overlay when this page is shown as a modal. */
   modal?: HTMLIonModalElement;
 
-  protected readonly profileData: DepartmentData | null = this.storage.getJson<DepartmentData>(DEPARTMENT_DATA_KEY);
+  protected readonly profileData: DepartmentData | null = storedDepartmentData(this.storage);
   protected readonly allPackingList = signal<PackingRow[]>([]);
   protected readonly packingChoices = computed(() =>
     choicesOf(this.allPackingList(), 'PackingId', 'PackingName'),
@@ -91,7 +93,7 @@ export class ActualWeightSubmitPage implements OnInit {
   protected readonly remarksPopup = signal(false);
   protected readonly Remarks = signal('');
   /** A save or rejection under way: a second tap must not post the record twice. */
-  protected readonly busy = signal(false);
+  protected readonly save = new OnePost();
 
   constructor() {
     addIcons({ arrowBack });
@@ -144,7 +146,7 @@ export class ActualWeightSubmitPage implements OnInit {
 
   submitActualWeight(): void {
     const row = this.Auctionwaitlist;
-    if (!row || this.busy()) return;
+    if (!row || this.save.busy()) return;
     const packing = packingOf(this.allPackingList(), this.PackingId());
     const problem = saveProblem(this.NumberOfBags(), packing);
     if (problem || !packing) {
@@ -154,22 +156,13 @@ export class ActualWeightSubmitPage implements OnInit {
     const bags = wholeBags(this.NumberOfBags()) ?? 0;
     const weight = actualWeightOf(bags, packing);
     this.ActualWeight.set(weight);
-    this.busy.set(true);
-    this.httpclient
-      .UpdatetActualWeightDetail(actualWeightRecord(row, this.profileData!, this.MandiName, packing, bags, weight))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.busy.set(false);
-          if (answer?.success === true) {
-            void this.httpclient.Toast(SAVED_MESSAGE);
-            void this.dismiss();
-          } else {
-            void this.httpclient.Toast(refusalMessage(answer));
-          }
-        },
-        error: () => this.busy.set(false),
-      });
+    this.post(
+      () =>
+        this.httpclient.UpdatetActualWeightDetail(
+          actualWeightRecord(row, this.profileData!, this.MandiName, packing, bags, weight),
+        ),
+      SAVED_MESSAGE,
+    );
   }
 
   RejectConfirmation(): void {
@@ -182,26 +175,33 @@ export class ActualWeightSubmitPage implements OnInit {
 
   rejectActualWeight(): void {
     const row = this.Auctionwaitlist;
-    if (!row || this.busy()) return;
+    if (!row || this.save.busy()) return;
     if (this.Remarks() === '') {
       void this.httpclient.Toast(REMARKS_MISSING_MESSAGE);
       return;
     }
-    this.busy.set(true);
-    this.httpclient
-      .RejectionAuctionRecorder(rejectionRecord(row, this.profileData!, this.MandiName, this.Remarks()))
+    this.post(
+      () => this.httpclient.RejectionAuctionRecorder(rejectionRecord(row, this.profileData!, this.MandiName, this.Remarks())),
+      REJECTED_MESSAGE,
+    );
+  }
+
+  /** Sends the save or the rejection; accepted, it is told and the page closes, refused, the server's reason is. */
+  private post(request: () => Answer<unknown>, acceptedMessage: string): void {
+    this.save
+      .send(request)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.busy.set(false);
           if (answer?.success === true) {
-            void this.httpclient.Toast(REJECTED_MESSAGE);
+            void this.httpclient.Toast(acceptedMessage);
             void this.dismiss();
           } else {
             void this.httpclient.Toast(refusalMessage(answer));
           }
         },
-        error: () => this.busy.set(false),
+        // The error toaster has told the user; the form stays as typed.
+        error: () => undefined,
       });
   }
 

@@ -31,10 +31,9 @@ import {
   AuctionRecorderDetail,
   FarmerForGatePass,
   HeapRegisterService,
-  MarketCommitteeRow,
 } from '../../core/services/heap-register.service';
 import type { AuctionPurchaserRow, VarietyRow } from '../../core/services/mandi-api.service';
-import type { MandiRow } from '../../core/services/master-rows';
+import type { MandiRow, MarketCommitteeRow } from '../../core/services/master-rows';
 import { refusalMessage } from '../../core/services/api-envelope';
 import { recordRows, rowsWithId } from '../../core/services/list-rows';
 import { ChoiceSelectComponent, ChoiceValue, choiceText, choicesOf } from '../../core/ui/choice-select.component';

@@ -25,17 +25,14 @@ import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { MenuPipesModule } from '../../core/menu/menu-pipes.module';
 import { DateService } from '../../core/platform/date.service';
 import { StorageService } from '../../core/platform/storage.service';
-import {
-  AuctionRecorderDetail,
-  HeapRegisterService,
-  MarketCommitteeRow,
-} from '../../core/services/heap-register.service';
+import { AuctionRecorderDetail, HeapRegisterService } from '../../core/services/heap-register.service';
 import { serverMessage } from '../../core/services/api-envelope';
 import { rowsWithId } from '../../core/services/list-rows';
-import type { MandiRow } from '../../core/services/master-rows';
+import type { MandiRow, MarketCommitteeRow } from '../../core/services/master-rows';
 import { ChoiceOption, ChoiceSelectComponent, ChoiceValue, choiceText } from '../../core/ui/choice-select.component';
 import { RevealedRows } from '../../core/ui/revealed-rows';
 import { ICON_IMPORTS } from '../../core/ui/icon';
+import { OnePost } from '../../core/ui/one-post';
 import { presentWithFocus } from '../../core/ui/present-with-focus';
 import { ActualWeightSubmitPage } from '../actualweightsubmit/actualweightsubmit.page';
 import { HEAP_LIST_PAGE_SIZE, deleteBody, heapSearchBody, localCalendarDate, mandiNameFor } from './heap-search';
@@ -111,7 +108,8 @@ export class HregisterlistPage {
   /** The cards drawn so far: a few at once, more as the list is scrolled. */
   protected readonly shownCards = new RevealedRows(this.AuctionList);
   protected readonly visibleState = signal<'visible' | 'invisible'>('visible');
-  private readonly deleting = signal(false);
+  /** One deletion at a time: a second "Yes" must not post it again. */
+  private readonly deletion = new OnePost();
 
   constructor() {
     addIcons({ funnel });
@@ -241,15 +239,11 @@ export class HregisterlistPage {
   }
 
   private deleteEntry(row: AuctionRecorderDetail): void {
-    // One deletion at a time: a second "Yes" must not post it again.
-    if (this.deleting()) return;
-    this.deleting.set(true);
-    this.httpclient
-      .DeleteGatePassDetail(deleteBody(row, this.profileData!))
+    this.deletion
+      .send(() => this.httpclient.DeleteGatePassDetail(deleteBody(row, this.profileData!)))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.deleting.set(false);
           if (answer?.success === true) {
             void this.httpclient.Toast(DELETED_MESSAGE);
             this.searchBtn('saved');
@@ -257,7 +251,7 @@ export class HregisterlistPage {
             this.tell(answer);
           }
         },
-        error: () => this.deleting.set(false),
+        error: () => undefined,
       });
   }
 
