@@ -496,11 +496,17 @@ test.describe('trip tracking', () => {
     await expect(screen.getByRole('button', { name: 'End Trip' })).toBeEnabled();
     await expect(app.activePage().locator('ion-title')).toHaveText('Tracking');
 
+    // A refusal without words of its own still says what happened.
+    await control.script({ method: 'POST', path: ACCEPTANCE, body: { success: false, message: '  ', responseData: null } });
+    await pressEndTrip(app, screen);
+    await app.expectToast('The trip could not be ended. Please try again.');
+    await expect(screen.getByRole('button', { name: 'End Trip' })).toBeEnabled();
+
     // Still recording after the failed ends.
     await tick(app, screen, north(DESTINATION, 20));
     await pressEndTrip(app, screen);
     await expect(app.activePage()).toContainText('TRIP SUMMARY');
-    expect((await endRequests(control)).length).toBe(3);
+    expect((await endRequests(control)).length).toBe(4);
     expect(await storedLatitudes(control)).toEqual(latitudesOfEndedTrip(end));
   });
 

@@ -29,6 +29,7 @@ import { LocationAccuracyService } from '../../core/platform/location-accuracy.s
 import { MapsService } from '../../core/platform/maps.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { BUFFER_KEY, StorageService, UNSENT_TRIP_KEYS } from '../../core/platform/storage.service';
+import { serverMessage } from '../../core/services/api-envelope';
 import { TrackingService, TripEndRequest } from '../../core/services/tracking.service';
 import { TransporterLogout } from '../gateout-details/transporter-logout';
 import { TripMap } from './trip-map';
@@ -304,7 +305,7 @@ export class GetLocationPage implements OnDestroy {
     try {
       const answer = await firstValueFrom(this.trackingService.endTripStoreCoordinates(body, UNDER_OVERLAY));
       if (answer?.success === true) return true;
-      void this.trackingService.showLongToast(answer?.message || END_REFUSED_MESSAGE);
+      void this.trackingService.showLongToast(serverMessage(answer) ?? END_REFUSED_MESSAGE);
       return false;
     } catch {
       return false; // the error toaster has told the user
