@@ -19,6 +19,7 @@ import { ChoiceOption, ChoiceValue, choiceText } from '../../core/ui/choice-sele
 import { filterByApplication } from '../shared/filter-by-application';
 import { LatestLoad } from '../shared/latest-load';
 import { PvFilterChoices } from '../shared/pv-filter-choices';
+import { withType } from '../shared/queue-return';
 import {
   cycleLabel,
   inPvStatus,
@@ -204,7 +205,7 @@ export class PvQueue implements VerificationQueue {
       return;
     }
     const type = this.pageType();
-    void this.nav.navigateForward(type ? [step.route, { type }] : [step.route]);
+    void this.nav.navigateForward(withType(step.route, type));
   }
 
   private reloadSelected(): void {

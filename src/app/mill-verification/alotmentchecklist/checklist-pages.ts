@@ -13,6 +13,7 @@ import {
   MillerVerificationService,
 } from '../../core/services/miller-verification.service';
 import { PhysicalVerificationService } from '../../core/services/physical-verification.service';
+import { withType } from '../shared/queue-return';
 import { AnswerContext } from '../../core/ui/checklist-form/checklist-answers';
 import {
   ChecklistFormVariant,
@@ -47,7 +48,8 @@ export interface ChecklistPage {
 
 export const NO_MILL_MESSAGE = 'No mill is chosen: open the mill from the verification queue first';
 
-export const withType = (path: string, type: string | null): unknown[] => (type ? [path, { type }] : [path]);
+// The godown checklist builds its next step with the same rule.
+export { withType };
 
 function plainChecklist(): ChecklistPage {
   const service = inject(MillerVerificationService);

@@ -13,6 +13,7 @@ import type { Twin } from '../../core/routing/twin-page';
 import type { ApiEnvelope } from '../../core/services/api-envelope';
 import { MillerData, MillerVerificationService } from '../../core/services/miller-verification.service';
 import { PhysicalVerificationService } from '../../core/services/physical-verification.service';
+import { withType } from '../shared/queue-return';
 import {
   ContinueVerdict,
   UploadDataModel,
@@ -104,8 +105,7 @@ function pvScreen(): UploadScreen {
   const type = inject(ActivatedRoute).snapshot.paramMap.get('type');
   const mill = handOver.read(HAND_OVER.millDetails);
   const profileId = handOver.read(HAND_OVER.ProfileId);
-  const withType = (path: string): unknown[] => (type ? [path, { type }] : [path]);
-  const back = withType('/PValotmentchecklist');
+  const back = withType('/PValotmentchecklist', type);
   return {
     kind: 'pv',
     title: 'Upload Document / Photo',
@@ -125,7 +125,7 @@ function pvScreen(): UploadScreen {
     toast: (message) => service.Toast(message),
     actionLabel: type === 'FRKPV' ? 'SAVE' : 'Continue',
     continueVerdict: (state) => pvContinue(state.items, type, state.specialRemarks),
-    next: withType('/PVphysicalverificationdetails'),
+    next: withType('/PVphysicalverificationdetails', type),
     back,
     backHref: backHref(back),
     complete: (remarks) => service.UpdateFRKPVDOne({ ProfileId: profileId, Remarks: remarks }),

@@ -14,6 +14,7 @@ import type { ApiEnvelope } from '../../core/services/api-envelope';
 import { FreeRoMandiEntry, InterAgencyService, PvMandi } from '../../core/services/inter-agency.service';
 import { ChoiceValue, choiceText } from '../../core/ui/choice-select.component';
 import type { YesNo, YesNoAnswers } from '../../core/ui/yes-no-questions.component';
+import { queueCommands } from '../shared/queue-return';
 import {
   AddBox,
   BagCount,
@@ -172,7 +173,7 @@ export class FreeRoStockList {
 
   /** The PV queue of the page's type, where a finished step returns. */
   openQueue(): Promise<boolean> {
-    return this.nav.navigateForward(['/PVAfsoVerification', ...(this.pvType ? [{ type: this.pvType }] : [])]);
+    return this.nav.navigateForward(queueCommands('pv', this.pvType));
   }
 
   showToast(message: string): void {

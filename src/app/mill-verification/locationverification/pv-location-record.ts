@@ -22,7 +22,7 @@ import { DEVICE_LOCALE } from '../../core/ui/device-locale';
 import { fixedFigure } from '../../core/ui/figure-format';
 import { OnePost } from '../../core/ui/one-post';
 import { coordinatePair, registeredPosition } from '../shared/coordinates';
-import { injectQueueReturn } from '../shared/queue-return';
+import { injectQueueReturn, withType } from '../shared/queue-return';
 import { pvAddressRecord, pvDistanceKm } from './location-rules';
 import { PositionDisplay } from './position-display';
 
@@ -170,8 +170,7 @@ export class PvLocationRecord {
     this.handOver.write(HAND_OVER.MillLocationLong, lng);
     const profileId = outcome.data?.ProfileId;
     this.handOver.write(HAND_OVER.ProfileId, profileId === undefined || profileId === null ? '' : String(profileId));
-    const next = this.variant.next;
-    await this.nav.navigateForward(this.type ? [next, { type: this.type }] : [next]);
+    await this.nav.navigateForward(withType(this.variant.next, this.type));
   }
 
   private measure(fix: LatLng): void {

@@ -15,12 +15,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 
 import { HAND_OVER } from '../../core/hand-over/hand-over-keys';
 import { HandOver } from '../../core/hand-over/hand-over.service';
-import { outcomeOf } from '../../core/services/api-envelope';
-import type { ApiEnvelope } from '../../core/services/api-envelope';
 import { PhysicalVerificationService } from '../../core/services/physical-verification.service';
 import { ChoiceSelectComponent, ChoiceValue } from '../../core/ui/choice-select.component';
 import { OnePost } from '../../core/ui/one-post';
@@ -30,6 +27,7 @@ import { FreeRoStockList, NO_MILL_MESSAGE, provideFreeRoStockList } from '../fre
 import { FreeRoStockListComponent } from '../free-ro-stock/free-ro-stock-list.component';
 import { FreeRoStockTotalsComponent } from '../free-ro-stock/free-ro-stock-totals.component';
 import { STOCK_FORM_QUESTIONS } from '../free-ro-stock/security-questions';
+import { postAndTell } from '../shared/application-status';
 import {
   StockField,
   StockFields,
@@ -251,26 +249,18 @@ export class PVPhysicalverificationdetailsPage {
       });
       const sent = JSON.stringify(record);
       if (sent !== this.acceptedRecord) {
-        if (!(await this.UpdateHistoryRequest(record))) return;
+        // A failed request has had the error toaster's message; the form stays as it was.
+        const accepted = await postAndTell(
+          () => this.service.UpdateStockVerification(record),
+          (message) => this.service.Toast(message),
+          { refused: STOCK_NOT_SAVED_MESSAGE, failed: null },
+        );
+        if (!accepted) return;
         this.acceptedRecord = sent;
       }
       if (this.isInterAgency) await this.stock.saveInterAgency();
       else await this.stock.openQueue();
     });
-  }
-
-  /** Posts the stock record; true once the server accepted it. */
-  private async UpdateHistoryRequest(record: ReturnType<typeof stockVerificationRecord>): Promise<boolean> {
-    let answer: ApiEnvelope<unknown>;
-    try {
-      answer = await firstValueFrom(this.service.UpdateStockVerification(record));
-    } catch {
-      return false; // the error toaster has told the officer; the form stays as it was
-    }
-    const outcome = outcomeOf(answer);
-    const message = outcome.message ?? (outcome.ok ? null : STOCK_NOT_SAVED_MESSAGE);
-    if (message) void this.service.Toast(message);
-    return outcome.ok;
   }
 }
 

@@ -7,6 +7,7 @@ import {
   StatusParties,
   finalSubmitUpdate,
   isEntered,
+  postAndTell,
   postStatusUpdate,
   rejectionUpdate,
   teamListUpdate,
@@ -145,6 +146,17 @@ describe('posting a status update', () => {
   ])('%s', async (_what, request, accepted, messages) => {
     const shown: string[] = [];
     expect(await postStatusUpdate(request, async (m) => void shown.push(m))).toBe(accepted);
+    expect(shown).toEqual(messages);
+  });
+
+  it.each<[string, () => Observable<ApiEnvelope>, boolean, string[]]>([
+    ['refused without a message', () => of(envelope({})), false, ['Not saved']],
+    ['accepted with a message', () => of(envelope({ success: true, message: 'Saved' })), true, ['Saved']],
+    ['failed, the error toaster having told', () => throwError(() => new Error('offline')), false, []],
+  ])('a save with texts of its own, %s', async (_what, request, accepted, messages) => {
+    const shown: string[] = [];
+    const texts = { refused: 'Not saved', failed: null };
+    expect(await postAndTell(request, async (m) => void shown.push(m), texts)).toBe(accepted);
     expect(shown).toEqual(messages);
   });
 });

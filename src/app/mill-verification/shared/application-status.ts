@@ -186,25 +186,44 @@ export function teamSaveRequest({ profile, mill }: StatusParties, team: readonly
   };
 }
 
+/** What a post says of its own: on a refusal without a message, and on a failed request. */
+export interface PostTexts {
+  refused: string;
+  /** Null where the error toaster has already told the officer. */
+  failed: string | null;
+}
+
 /**
- * Posts a status update and tells the officer how it went: the server's message when it accepts
- * or refuses, a message of the app's own when the request fails (the loading interceptor lets this
- * address pass without its error toast). True when the server accepted the update.
+ * Posts a save and tells the officer how it went: the server's message when it accepts or
+ * refuses, else the texts given for a silent refusal and a failed request. True when the server
+ * accepted it.
  */
-export async function postStatusUpdate(
+export async function postAndTell(
   request: () => Observable<ApiEnvelope>,
   toast: (message: string) => Promise<void>,
+  texts: PostTexts,
 ): Promise<boolean> {
   let answer: ApiEnvelope;
   try {
-    // Not tied to the page: an update once sent is never cut off half way.
+    // Not tied to the page: a save once sent is never cut off half way.
     answer = await firstValueFrom(request());
   } catch {
-    void toast(STATUS_FAILED_MESSAGE);
+    if (texts.failed !== null) void toast(texts.failed);
     return false;
   }
   const outcome = outcomeOf(answer);
-  const message = outcome.message ?? (outcome.ok ? null : STATUS_REFUSED_MESSAGE);
+  const message = outcome.message ?? (outcome.ok ? null : texts.refused);
   if (message !== null) void toast(message);
   return outcome.ok;
+}
+
+/**
+ * Posts a status update: a failed request gets a message of the app's own (the loading
+ * interceptor lets this address pass without its error toast).
+ */
+export function postStatusUpdate(
+  request: () => Observable<ApiEnvelope>,
+  toast: (message: string) => Promise<void>,
+): Promise<boolean> {
+  return postAndTell(request, toast, { refused: STATUS_REFUSED_MESSAGE, failed: STATUS_FAILED_MESSAGE });
 }

@@ -9,10 +9,14 @@ import { Twin, injectTwin } from '../../core/routing/twin-page';
 export const PLAIN_QUEUE = '/AfsoVerification';
 export const PV_QUEUE = '/PVAfsoVerification';
 
-/** Router commands for a verification queue, with its type as the matrix parameter when there is one. */
-export function queueCommands(flow: Twin, type: string | null | undefined): unknown[] {
-  const path = flow === 'pv' ? PV_QUEUE : PLAIN_QUEUE;
+/** Router commands for a verification screen, with the workflow type as the matrix parameter when there is one. */
+export function withType(path: string, type: string | null | undefined): unknown[] {
   return type ? [path, { type }] : [path];
+}
+
+/** Router commands for a verification queue, with its type. */
+export function queueCommands(flow: Twin, type: string | null | undefined): unknown[] {
+  return withType(flow === 'pv' ? PV_QUEUE : PLAIN_QUEUE, type);
 }
 
 /** Where a verification screen's Back leads: the queue it came from, with that queue's type. */

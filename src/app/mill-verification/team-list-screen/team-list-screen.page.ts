@@ -14,7 +14,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
 
 import { storedDepartmentData } from '../../core/auth/signed-in.guard';
 import { HAND_OVER } from '../../core/hand-over/hand-over-keys';
@@ -22,12 +21,13 @@ import { HandOver } from '../../core/hand-over/hand-over.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { injectVariant } from '../../core/routing/twin-page';
 import { outcomeOf } from '../../core/services/api-envelope';
-import { Employee, MillerVerificationService, TeamSaveRequest } from '../../core/services/miller-verification.service';
+import { Employee, MillerVerificationService } from '../../core/services/miller-verification.service';
 import { PhysicalVerificationService } from '../../core/services/physical-verification.service';
 import { OnePost } from '../../core/ui/one-post';
 import {
   NO_MILL_MESSAGE,
   observationRefusal,
+  postAndTell,
   postStatusUpdate,
   statusParties,
   teamListUpdate,
@@ -147,7 +147,13 @@ export class TeamListScreenPage {
       const body = teamSaveRequest(parties, team);
       const key = JSON.stringify(body);
       if (this.savedTeam !== key) {
-        if (!(await this.saveTeam(body))) return;
+        // A failed request has had the error toaster's message; ticks and observation stay.
+        const saved = await postAndTell(
+          () => this.service.SaveMemberList(body),
+          (message) => this.service.Toast(message),
+          { refused: TEAM_NOT_SAVED_MESSAGE, failed: null },
+        );
+        if (!saved) return;
         this.savedTeam = key;
       }
       const accepted = await postStatusUpdate(
@@ -156,16 +162,5 @@ export class TeamListScreenPage {
       );
       if (accepted) await this.nav.navigateBack(this.queue.url(), { replaceUrl: true });
     });
-  }
-
-  private async saveTeam(body: TeamSaveRequest): Promise<boolean> {
-    try {
-      const outcome = outcomeOf(await firstValueFrom(this.service.SaveMemberList(body)));
-      const message = outcome.message ?? (outcome.ok ? null : TEAM_NOT_SAVED_MESSAGE);
-      if (message !== null) void this.service.Toast(message);
-      return outcome.ok;
-    } catch {
-      return false; // the error toaster has shown the status; ticks and observation stay
-    }
   }
 }
