@@ -576,12 +576,17 @@ test.describe('trip tracking', () => {
     await app.page.evaluate(() => {
       const w = window as unknown as { overlays: { open: number; most: number; messages: string[] } };
       w.overlays = { open: 0, most: 0, messages: [] };
+      // Only the overlays put up from here count: a spinner of the trip's start may still be closing.
+      const counted = new WeakSet<EventTarget>();
       document.addEventListener('ionLoadingWillPresent', (event) => {
+        if (event.target) counted.add(event.target);
         w.overlays.open++;
         w.overlays.most = Math.max(w.overlays.most, w.overlays.open);
         w.overlays.messages.push(String((event.target as HTMLElement & { message?: string }).message ?? ''));
       });
-      document.addEventListener('ionLoadingDidDismiss', () => w.overlays.open--);
+      document.addEventListener('ionLoadingDidDismiss', (event) => {
+        if (event.target && counted.has(event.target)) w.overlays.open--;
+      });
     });
     // Slow answers, so that a spinner of the requests would have its time to show.
     await control.script({ method: 'POST', path: STORE, delayMs: 800 });

@@ -222,14 +222,20 @@ export class App {
   }
 
   /**
-   * Taps a day of the month an open calendar (`ion-datetime`) shows. A tap while the calendar still
-   * settles on its month can land on another day, so it taps again until that day is the chosen one.
+   * Taps a day of the month an open calendar (`ion-datetime`) opened on: the month of its chosen day,
+   * or of today when none is chosen. The calendar keeps the months beside it in the page and can
+   * still be settling on its month, so the day is found by its month and year, and tapped again
+   * until it is the chosen one.
    */
   async chooseCalendarDay(picker: Locator, day: number): Promise<void> {
     await expect(picker).toHaveClass(/datetime-ready/);
+    const shown = picker.locator('.calendar-day-active').or(picker.locator('.calendar-day-today')).first();
+    const month = await shown.getAttribute('data-month');
+    const year = await shown.getAttribute('data-year');
+    const target = `[data-day="${day}"][data-month="${month}"][data-year="${year}"]`;
     await expect(async () => {
-      await picker.locator(`.calendar-month:nth-of-type(2) .calendar-day[data-day="${day}"]`).click();
-      await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', String(day), { timeout: 1000 });
+      await picker.locator(`.calendar-day${target}`).click();
+      await expect(picker.locator(`.calendar-day-active${target}`)).toHaveCount(1, { timeout: 1000 });
     }).toPass();
   }
 
